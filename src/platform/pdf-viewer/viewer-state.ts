@@ -1,0 +1,58 @@
+// The handle a document screen creates once when it opens and hands to the viewer on every render.
+// It holds what must outlive one mount of the viewer: the loaded document, where the reader is
+// and how far they zoomed. Kept free of pdf.js so a screen can make one before the viewer loads.
+
+/** A document the viewer loaded (or is loading) and keeps for its next mount. */
+export interface HeldDocument {
+  /** The resolved address it was loaded from; another address means another document. */
+  readonly src: string;
+  destroy(): Promise<void>;
+}
+
+/** Where the reader is, independent of the screen's width: the page at the top edge of the view,
+ *  how far down that page the edge is (0 to 1 of its height), and how far right the view is
+ *  scrolled (0 to 1 of the zoomed width). */
+export interface ScrollAnchor {
+  readonly page: number;
+  readonly within: number;
+  readonly left: number;
+}
+
+export interface PdfViewerState {
+  /** Set by the viewer; read by nobody else. */
+  document: HeldDocument | undefined;
+  /** 1-based number of the page on view. */
+  page: number;
+  /** 1 is fit-to-width. */
+  zoom: number;
+  scroll: ScrollAnchor;
+  /** Destroys the loaded document; the handle starts afresh if it is used again. */
+  dispose(): void;
+}
+
+export const kStartAnchor: ScrollAnchor = { page: 0, within: 0, left: 0 };
+
+export function createPdfViewerState(): PdfViewerState {
+  const state: PdfViewerState = {
+    document: undefined,
+    page: 1,
+    zoom: 1,
+    scroll: kStartAnchor,
+    dispose() {
+      const held = state.document;
+      resetPdfViewerState(state);
+      held?.destroy().catch(() => {
+        // Destroying a document whose load failed may reject again; nothing is left to free.
+      });
+    },
+  };
+  return state;
+}
+
+/** Back to the first page at fit-to-width, forgetting the document (without destroying it). */
+export function resetPdfViewerState(state: PdfViewerState): void {
+  state.document = undefined;
+  state.page = 1;
+  state.zoom = 1;
+  state.scroll = kStartAnchor;
+}
