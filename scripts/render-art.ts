@@ -1,0 +1,25 @@
+// Renders the SVG sources in art/ to the packaged PNGs at their asset paths, in Chromium.
+// Run after changing a drawing: npx tsx scripts/render-art.ts
+import { readFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../tests/chromium-path';
+
+const drawings = [
+  { source: 'art/logo_orbeni.svg', target: 'public/assets/logo/logo_orbeni.png', size: 320 },
+  { source: 'art/google_logo.svg', target: 'public/assets/google_logo.png', size: 48 },
+];
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  for (const { source, target, size } of drawings) {
+    // Twice the drawing size, so the mark stays sharp on high-density screens.
+    const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 2 });
+    const svg = readFileSync(source, 'utf8');
+    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+    await page.locator('svg').screenshot({ path: target, omitBackground: true });
+    await page.close();
+    console.log(`${source} -> ${target}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,24 @@
+// The log-in page: the logo over the log-in form, on the lavender canvas.
+import Box from '@mui/material/Box';
+import { appLogo } from '../../shell/app-assets';
+import { OrbLoginForm } from './orb-login-form';
+
+export function OrbLogin() {
+  return (
+    <Box
+      component="main"
+      sx={{ height: '100%', overflowY: 'auto', p: '10px', bgcolor: 'background.default' }}
+    >
+      <Box
+        component="img"
+        src={appLogo.src}
+        width={appLogo.width}
+        height={appLogo.height}
+        alt="Orbeni"
+        sx={{ display: 'block', mx: 'auto', maxWidth: '100%', height: 'auto' }}
+      />
+      <Box sx={{ height: 0 }} />
+      <OrbLoginForm />
+    </Box>
+  );
+}

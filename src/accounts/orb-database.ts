@@ -1,0 +1,69 @@
+// The user directory: one profile document per user in the "users" collection, keyed by uid.
+import { debugPrint } from '../platform/debug-console';
+import { DocTimestamp, type DocumentStore, type DocValue } from '../platform/documents/types';
+import { OrbUser } from './orb-user';
+
+export const usersCollection = 'users';
+
+type Reader = (value: DocValue, user: OrbUser) => boolean;
+
+// Fields are read in this order; a value of the wrong type stops the reading there.
+const fieldReaders: readonly (readonly [string, Reader])[] = [
+  ['fullName', (v, u) => optionalText(v, (t) => (u.fullName = t))],
+  ['email', (v, u) => optionalText(v, (t) => (u.email = t))],
+  [
+    'accountCreated',
+    (v, u) => {
+      if (v === null) return true;
+      if (!(v instanceof DocTimestamp)) return false;
+      u.accountCreated = v;
+      return true;
+    },
+  ],
+];
+
+function optionalText(value: DocValue, set: (text: string) => void): boolean {
+  if (value === null) return true;
+  if (typeof value !== 'string') return false;
+  set(value);
+  return true;
+}
+
+export class OrbDatabase {
+  constructor(
+    private readonly documents: DocumentStore,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async createUser(user: OrbUser): Promise<string> {
+    let result = 'error';
+    try {
+      if (user.uid === undefined) throw new Error('createUser needs a profile with a uid');
+      await this.documents.write(usersCollection, user.uid, {
+        fullName: user.fullName ?? null,
+        email: user.email ?? null,
+        accountCreated: DocTimestamp.fromMillis(this.now()),
+      });
+      result = 'success';
+    } catch (error) {
+      debugPrint(error);
+    }
+    return result;
+  }
+
+  async getUserInfo(uid: string): Promise<OrbUser> {
+    const user = new OrbUser();
+    try {
+      const data = await this.documents.read(usersCollection, uid);
+      user.uid = uid;
+      if (data === undefined) return user;
+      for (const [key, read] of fieldReaders) {
+        if (!(key in data)) continue;
+        if (!read(data[key], user)) throw new TypeError(`The user document's "${key}" has the wrong type`);
+      }
+    } catch (error) {
+      debugPrint(error);
+    }
+    return user;
+  }
+}

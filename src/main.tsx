@@ -1,0 +1,19 @@
+// Start-up: bind to the platform, initialise the back end named by the host's platform
+// configuration, then show the application frame.
+import { createRoot } from 'react-dom/client';
+import { initBackend } from './platform/backend/init-backend';
+import { bindPlatform } from './platform/bind-platform';
+import { MyApp } from './shell/my-app';
+
+async function main() {
+  const container = bindPlatform();
+  const backend = await initBackend();
+  createRoot(container).render(<MyApp backend={backend} />);
+}
+
+// A failed initialisation shows no screen; it goes to the platform's report of unhandled errors.
+void main().catch((error: unknown) => {
+  setTimeout(() => {
+    throw error;
+  });
+});

@@ -1,0 +1,39 @@
+// The authentication service as the accounts code sees it. Shaped after the cloud SDK's calls so
+// that both the local server and the cloud service fit behind it.
+
+export type AuthUser = Readonly<{
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+}>;
+
+export type AuthCredential = Readonly<{
+  user: AuthUser | null;
+  /** Only meaningful for a sign-in with a Google credential. */
+  isNewUser: boolean;
+}>;
+
+/** The tokens of a Google account, turned into a credential for the authentication service. */
+export type GoogleCredential = Readonly<{ idToken: string; accessToken: string }>;
+
+/** A failure the service reports; `message` is its own readable text, shown to the user unchanged. */
+export class AuthError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AuthError';
+  }
+}
+
+export interface AuthService {
+  currentUser(): Promise<AuthUser | null>;
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthCredential>;
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthCredential>;
+  signInWithCredential(credential: GoogleCredential): Promise<AuthCredential>;
+  signOut(): Promise<void>;
+}
+
+export const networkErrorMessage =
+  'A network error (such as timeout, interrupted connection or unreachable host) has occurred.';

@@ -1,0 +1,63 @@
+// The dashboard's side drawer: a greeting header and Profile, Change Password, About Us, Exit.
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import Person from '@mui/icons-material/Person';
+import VpnKey from '@mui/icons-material/VpnKey';
+import Info from '@mui/icons-material/Info';
+import ExitToApp from '@mui/icons-material/ExitToApp';
+import { useCurrentUserLookup } from '../../accounts/current-user-context';
+import { drawerAvatarUrl } from '../app-assets';
+import { aboutUsRoute, changePasswordRoute, userProfileRoute } from '../info/info-routes';
+import { useNavigator, type NavigatorApi } from '../navigation/navigator';
+import { orbRootRoute } from '../orb-root';
+import { green } from '../theme/palette';
+import type { CurrentUser } from '../../accounts/current-user';
+
+export const drawerGreeting = 'Selamat Datang ke Orbeni Apps';
+
+async function _signOut(currentUser: () => CurrentUser, navigator: NavigatorApi) {
+  const result = await currentUser().signOut();
+  if (result === 'success') navigator.pushAndRemoveUntil(orbRootRoute(), () => false);
+}
+
+export function NavigatorDrawer() {
+  const navigator = useNavigator();
+  const currentUser = useCurrentUserLookup();
+  const entries = [
+    { title: 'Profile', Icon: Person, action: () => navigator.push(userProfileRoute()) },
+    { title: 'Change Password', Icon: VpnKey, action: () => navigator.push(changePasswordRoute()) },
+    { title: 'About Us', Icon: Info, action: () => navigator.push(aboutUsRoute()) },
+    { title: 'Exit', Icon: ExitToApp, action: () => void _signOut(currentUser, navigator) },
+  ];
+  return (
+    <Box component="nav" aria-label="Main menu" sx={{ width: 304, height: '100%' }}>
+      <Box sx={{ bgcolor: green[700], color: '#FFFFFF', p: 2, pt: 5 }}>
+        <Avatar
+          src={drawerAvatarUrl}
+          alt=""
+          sx={{ width: 72, height: 72, mb: 2 }}
+          slotProps={{ img: { referrerPolicy: 'no-referrer' } }}
+        >
+          <Person />
+        </Avatar>
+        <Typography sx={{ fontWeight: 'bold', fontSize: 17 }}>{drawerGreeting}</Typography>
+        <Typography sx={{ fontSize: 14, minHeight: 20 }}>{''}</Typography>
+      </Box>
+      <List>
+        {entries.map(({ title, Icon, action }) => (
+          <ListItemButton key={title} onClick={action}>
+            <ListItemIcon>
+              <Icon />
+            </ListItemIcon>
+            <ListItemText primary={title} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}

@@ -1,0 +1,13 @@
+import { lazyRoute } from '../navigation/lazy-route';
+
+export const introRoute = lazyRoute('IntroHome', async () => (await import('./intro-home')).IntroHome);
+export const helpsRoute = lazyRoute('HelpsHome', async () => (await import('./logo-page')).HelpsHome);
+export const aboutUsRoute = lazyRoute('AboutUsHome', async () => (await import('./logo-page')).AboutUsHome);
+export const userProfileRoute = lazyRoute(
+  'UserProfile',
+  async () => (await import('./empty-pages')).UserProfile,
+);
+export const changePasswordRoute = lazyRoute(
+  'ChangePassword',
+  async () => (await import('./empty-pages')).ChangePassword,
+);

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { swatch } from './theme/palette';
+
+/** The white rounded panel that frames the account forms. */
+export function OrbContainer({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: '#FFFFFF',
+        borderRadius: '20px',
+        p: '20px',
+        boxShadow: `4px 4px 10px 1px ${swatch.grey}`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

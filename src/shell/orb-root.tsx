@@ -1,0 +1,43 @@
+// The sign-in gate: the log-in screen from the first frame, replaced in place by the dashboard
+// when the start-up check finds a signed-in user.
+import { Suspense, useEffect, useState } from 'react';
+import { useCurrentUserLookup } from '../accounts/current-user-context';
+import { OrbLogin } from '../accounts/login/orb-login';
+import { debugPrint } from '../platform/debug-console';
+import { LazyHomeScreen } from './home/home-route';
+import type { Route } from './navigation/navigator';
+
+export enum AuthStatus {
+  notLoggedIn = 'notLoggedIn',
+  loggedIn = 'loggedIn',
+}
+
+export const orbRootRoute = (): Route => ({ name: 'OrbRoot', build: () => <OrbRoot /> });
+
+export function OrbRoot() {
+  const [status, setStatus] = useState(AuthStatus.notLoggedIn);
+  const lookupCurrentUser = useCurrentUserLookup();
+
+  useEffect(() => {
+    let present = true;
+    void lookupCurrentUser()
+      .onStartUp()
+      .then((result) => {
+        if (result !== 'success') return;
+        if (present) setStatus(AuthStatus.loggedIn);
+        else
+          debugPrint('The start-up check answered after its sign-in gate had gone; its answer is dropped.');
+      });
+    return () => {
+      present = false;
+    };
+  }, [lookupCurrentUser]);
+
+  return status === AuthStatus.loggedIn ? (
+    <Suspense fallback={<OrbLogin />}>
+      <LazyHomeScreen />
+    </Suspense>
+  ) : (
+    <OrbLogin />
+  );
+}
