@@ -1,0 +1,97 @@
+import type { Db } from './database';
+import { newUid } from './random-id';
+
+export type PublicUser = { uid: string; email: string | null; displayName: string | null };
+
+type UserRow = { uid: string; email: string | null; display_name: string | null };
+
+const toPublic = (row: UserRow): PublicUser => ({
+  uid: row.uid,
+  email: row.email,
+  displayName: row.display_name,
+});
+
+export class EmailTakenError extends Error {}
+
+/** Accounts and their two kinds of identity: e-mail + password, and Google subject. */
+export class AccountStore {
+  private readonly statements;
+
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number,
+  ) {
+    this.statements = {
+      insertUser: db.prepare<[string, string | null, string | null, number]>(
+        'INSERT INTO users (uid, email, display_name, created_at) VALUES (?, ?, ?, ?)',
+      ),
+      userByUid: db.prepare<[string], UserRow>('SELECT uid, email, display_name FROM users WHERE uid = ?'),
+      updateProfile: db.prepare<[string | null, string | null, string]>(
+        'UPDATE users SET email = ?, display_name = ? WHERE uid = ?',
+      ),
+      insertPassword: db.prepare<[string, string, string]>(
+        'INSERT INTO password_logins (email_key, uid, password_hash) VALUES (?, ?, ?)',
+      ),
+      passwordByKey: db.prepare<[string], UserRow & { password_hash: string }>(
+        `SELECT u.uid, u.email, u.display_name, p.password_hash
+         FROM password_logins p JOIN users u ON u.uid = p.uid WHERE p.email_key = ?`,
+      ),
+      updatePassword: db.prepare<[string, string]>(
+        'UPDATE password_logins SET password_hash = ? WHERE uid = ?',
+      ),
+      insertGoogle: db.prepare<[string, string]>('INSERT INTO google_logins (sub, uid) VALUES (?, ?)'),
+      googleBySub: db.prepare<[string], UserRow>(
+        'SELECT u.uid, u.email, u.display_name FROM google_logins g JOIN users u ON u.uid = g.uid WHERE g.sub = ?',
+      ),
+    };
+  }
+
+  user(uid: string): PublicUser | undefined {
+    const row = this.statements.userByUid.get(uid);
+    return row && toPublic(row);
+  }
+
+  passwordLogin(emailKey: string): { user: PublicUser; passwordHash: string } | undefined {
+    const row = this.statements.passwordByKey.get(emailKey);
+    return row && { user: toPublic(row), passwordHash: row.password_hash };
+  }
+
+  emailTaken(emailKey: string): boolean {
+    return this.statements.passwordByKey.get(emailKey) !== undefined;
+  }
+
+  /** Creates a password account; the address is kept as typed and looked up by `emailKey`. */
+  createPasswordAccount(email: string, emailKey: string, passwordHash: string): PublicUser {
+    const uid = newUid();
+    try {
+      this.db.transaction(() => {
+        this.statements.insertUser.run(uid, email, null, this.now());
+        this.statements.insertPassword.run(emailKey, uid, passwordHash);
+      })();
+    } catch (error) {
+      // Two sign-ups for one address at once: the second loses at the unique key.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') throw new EmailTakenError();
+      throw error;
+    }
+    return { uid, email, displayName: null };
+  }
+
+  replacePasswordHash(uid: string, passwordHash: string): void {
+    this.statements.updatePassword.run(passwordHash, uid);
+  }
+
+  /** Finds the Google account by subject (never by address), creating it on first sign-in. */
+  signInGoogle(sub: string, email: string, name: string): { user: PublicUser; isNewUser: boolean } {
+    return this.db.transaction(() => {
+      const existing = this.statements.googleBySub.get(sub);
+      if (existing) {
+        this.statements.updateProfile.run(email, name, existing.uid);
+        return { user: { uid: existing.uid, email, displayName: name }, isNewUser: false };
+      }
+      const uid = newUid();
+      this.statements.insertUser.run(uid, email, name, this.now());
+      this.statements.insertGoogle.run(sub, uid);
+      return { user: { uid, email, displayName: name }, isNewUser: true };
+    })();
+  }
+}

@@ -1,0 +1,33 @@
+import { limits } from './credentials';
+
+// Timestamps travel as `{ "$timestamp": { seconds, nanoseconds } }`, within years 1 to 9999.
+const timestampSchema = {
+  type: 'object',
+  required: ['$timestamp'],
+  additionalProperties: false,
+  properties: {
+    $timestamp: {
+      type: 'object',
+      required: ['seconds', 'nanoseconds'],
+      additionalProperties: false,
+      properties: {
+        seconds: { type: 'integer', minimum: -62135596800, maximum: 253402300799 },
+        nanoseconds: { type: 'integer', minimum: 0, maximum: 999999999 },
+      },
+    },
+  },
+} as const;
+
+const usersDocumentSchema = {
+  type: 'object',
+  required: ['fullName', 'email', 'accountCreated'],
+  additionalProperties: false,
+  properties: {
+    fullName: { type: ['string', 'null'], maxLength: limits.displayName },
+    email: { type: ['string', 'null'], maxLength: limits.email },
+    accountCreated: timestampSchema,
+  },
+} as const;
+
+/** The collections the API serves, each with the schema its documents must match exactly. */
+export const collections: Readonly<Record<string, object>> = { users: usersDocumentSchema };

@@ -1,0 +1,31 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { ApiError, invalidArgument, notFound } from '../api-error';
+
+const readableMessages: Readonly<Record<string, string>> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is larger than 16 KiB.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'The request body must be sent as application/json.',
+};
+
+/** Turns any failure into the API's JSON error form; bad input is a 4xx, never a 5xx. */
+export function toApiError(error: FastifyError): ApiError {
+  if (error instanceof ApiError) return error;
+  if (error.validation) return invalidArgument(`Invalid request: ${error.message}.`);
+  const status = error.statusCode ?? 500;
+  // 403 comes from the file server refusing a path outside the app: to the client it is not there.
+  if (status === 404 || status === 403) return notFound();
+  if (status >= 400 && status < 500) {
+    return invalidArgument(readableMessages[error.code] ?? error.message, status);
+  }
+  return new ApiError(500, 'internal', 'The server could not complete the request.');
+}
+
+export function addErrorReplies(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const apiError = toApiError(error);
+    // Only the unexpected is printed; request bodies (passwords) are never logged.
+    if (apiError.status >= 500) console.error('Orbeni server error:', error.stack ?? error.message);
+    return reply.code(apiError.status).type('application/json; charset=utf-8').send(apiError.toBody());
+  });
+}

@@ -1,0 +1,34 @@
+import type { AddressInfo } from 'node:net';
+import { buildServer } from './app';
+import { readSettings } from './settings';
+
+function addressUrl({ address, family, port }: AddressInfo): string {
+  return `http://${family === 'IPv6' ? `[${address}]` : address}:${port}/`;
+}
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.env);
+  const app = buildServer(settings);
+  await app.listen({ host: settings.host, port: settings.port });
+  console.log(`Orbeni is running at ${addressUrl(app.server.address() as AddressInfo)}`);
+
+  let closing = false;
+  const close = () => {
+    if (closing) return;
+    closing = true;
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Orbeni could not close cleanly:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', close);
+  process.on('SIGTERM', close);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,47 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { notFound, permissionDenied } from '../api-error';
+import { collections } from '../document-schemas';
+import { requireSessionUid } from '../http/current-session';
+import type { Services } from '../services';
+
+type DocumentRoute = { Params: { id: string } };
+
+/** Owner-only documents: a user reads and replaces the document whose id is their own uid. */
+export function addDocumentRoutes(app: FastifyInstance, services: Services): void {
+  // Runs before the body is read: strangers learn nothing, not even whether their body was valid.
+  const ownerOnly = async (request: FastifyRequest) => {
+    const uid = requireSessionUid(services, request);
+    if ((request.params as DocumentRoute['Params']).id !== uid) throw permissionDenied();
+  };
+
+  for (const [collection, schema] of Object.entries(collections)) {
+    const url = `/api/documents/${collection}/:id`;
+
+    app.get<DocumentRoute>(url, { onRequest: ownerOnly }, async (request, reply) => {
+      const json = services.documents.readJson(collection, request.params.id);
+      // The stored text goes back unchanged, exactly as it was written.
+      return reply.type('application/json; charset=utf-8').send(`{"data":${json ?? 'null'}}`);
+    });
+
+    const body = {
+      type: 'object',
+      required: ['data'],
+      additionalProperties: false,
+      properties: { data: schema },
+    };
+    app.put<DocumentRoute & { Body: { data: unknown } }>(
+      url,
+      { onRequest: ownerOnly, schema: { body } },
+      async (request) => {
+        services.documents.writeJson(collection, request.params.id, JSON.stringify(request.body.data));
+        return {};
+      },
+    );
+  }
+
+  const unknownCollection = async () => {
+    throw notFound('No such collection.');
+  };
+  app.get('/api/documents/:collection/:id', unknownCollection);
+  app.put('/api/documents/:collection/:id', unknownCollection);
+}

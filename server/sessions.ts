@@ -1,0 +1,47 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from './database';
+
+export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+
+const tokenPattern = /^[\w-]{43}$/;
+
+// Only the token's hash is stored: a copy of the database opens no session.
+const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
+
+export class SessionStore {
+  private readonly statements;
+
+  constructor(
+    db: Db,
+    private readonly now: () => number,
+  ) {
+    this.statements = {
+      insert: db.prepare<[string, string, number]>(
+        'INSERT INTO sessions (token_hash, uid, expires_at) VALUES (?, ?, ?)',
+      ),
+      uidOf: db.prepare<[string, number], { uid: string }>(
+        'SELECT uid FROM sessions WHERE token_hash = ? AND expires_at > ?',
+      ),
+      remove: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
+      removeExpired: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?'),
+    };
+  }
+
+  /** A new random 256-bit token (base64url) for `uid`. */
+  create(uid: string): string {
+    const token = randomBytes(32).toString('base64url');
+    const now = this.now();
+    this.statements.removeExpired.run(now);
+    this.statements.insert.run(tokenHash(token), uid, now + sessionLifetimeMs);
+    return token;
+  }
+
+  uidOf(token: string | undefined): string | undefined {
+    if (token === undefined || !tokenPattern.test(token)) return undefined;
+    return this.statements.uidOf.get(tokenHash(token), this.now())?.uid;
+  }
+
+  revoke(token: string | undefined): void {
+    if (token !== undefined && tokenPattern.test(token)) this.statements.remove.run(tokenHash(token));
+  }
+}
