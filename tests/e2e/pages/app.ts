@@ -1,0 +1,58 @@
+// Page objects for the screens that several journeys use.
+import { expect, type Page } from '@playwright/test';
+
+export const uniqueEmail = (tag: string) =>
+  `${tag}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.org`;
+
+/** Opens the app the way a student does, from another page, so that "back" can leave it. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect(loginTitle(page)).toBeVisible();
+}
+
+export const loginTitle = (page: Page) => page.getByRole('heading', { name: 'Log In' });
+export const dashboardTitle = (page: Page) => page.getByRole('heading', { name: 'Orbeni Dashboard' });
+export const messageBar = (page: Page) => page.getByRole('status').filter({ hasText: /./ });
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+}
+
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await fillLogin(page, email, password);
+  await page.getByRole('button', { name: 'Log In' }).tap();
+  await expect(dashboardTitle(page)).toBeVisible();
+}
+
+export async function signUp(
+  page: Page,
+  fullName: string,
+  email: string,
+  password: string,
+  confirm = password,
+) {
+  await page.getByRole('button', { name: "Don't have an account? Sign up here" }).tap();
+  await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Full Name' }).fill(fullName);
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(confirm);
+  await page.getByRole('button', { name: 'Sign Up' }).tap();
+}
+
+/** A new account, created through the sign-up screen, and the log-in screen back on view. */
+export async function newAccount(page: Page, tag: string, password = 'correct horse 1') {
+  const email = uniqueEmail(tag);
+  await openApp(page);
+  await signUp(page, `Student ${tag}`, email, password);
+  await expect(loginTitle(page)).toBeVisible();
+  return { email, password };
+}
+
+/** The system back action, and a check that it left the app. */
+export async function backLeavesApp(page: Page): Promise<void> {
+  await page.goBack().catch(() => undefined);
+  await expect(page).toHaveURL('about:blank');
+}
