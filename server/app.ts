@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { addErrorReplies } from './http/error-replies';
+import { addErrorReplies, sendError } from './http/error-replies';
 import { addRequestGuard } from './http/request-guard';
 import { addSecurityHeaders } from './http/security-headers';
 import { addStaticFiles } from './http/static-files';
@@ -28,6 +28,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     trustProxy: options.trustProxy ?? false,
     // Bodies must match their schemas as sent: no type coercion, no silent removal of keys.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+    // URLs that do not decode are answered before routing; they get the same error form.
+    frameworkErrors: (error, _request, reply) => sendError(error, reply),
   });
   app.addHook('onClose', async () => {
     services.db.close();

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError, invalidArgument, notFound } from '../api-error';
 
 const readableMessages: Readonly<Record<string, string>> = {
@@ -21,11 +21,13 @@ export function toApiError(error: FastifyError): ApiError {
   return new ApiError(500, 'internal', 'The server could not complete the request.');
 }
 
+export function sendError(error: FastifyError, reply: FastifyReply): FastifyReply {
+  const apiError = toApiError(error);
+  // Only the unexpected is printed; request bodies (passwords) are never logged.
+  if (apiError.status >= 500) console.error('Orbeni server error:', error.stack ?? error.message);
+  return reply.code(apiError.status).type('application/json; charset=utf-8').send(apiError.toBody());
+}
+
 export function addErrorReplies(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const apiError = toApiError(error);
-    // Only the unexpected is printed; request bodies (passwords) are never logged.
-    if (apiError.status >= 500) console.error('Orbeni server error:', error.stack ?? error.message);
-    return reply.code(apiError.status).type('application/json; charset=utf-8').send(apiError.toBody());
-  });
+  app.setErrorHandler((error: FastifyError, _request, reply) => sendError(error, reply));
 }

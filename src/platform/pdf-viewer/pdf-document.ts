@@ -4,27 +4,30 @@
 import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { loadPercent } from './load-problem';
+import type { LoadProblem } from './load-problem';
+import { loadPercent, loadProblem } from './load-problem';
 import type { PageSize } from './page-layout';
-import type { HeldDocument } from './viewer-state';
+import type { HeldDocument, PdfViewerState } from './viewer-state';
+import { resetPdfViewerState } from './viewer-state';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
 export interface OpenedPdf {
-  readonly proxy: PDFDocumentProxy;
   readonly pages: readonly PDFPageProxy[];
   readonly sizes: readonly PageSize[];
 }
 
-type ProgressListener = (percent: number | undefined) => void;
+export type DocumentStatus =
+  | { readonly kind: 'loading'; readonly percent: number | undefined }
+  | { readonly kind: 'ready'; readonly pdf: OpenedPdf }
+  | { readonly kind: 'failed'; readonly problem: LoadProblem };
 
-/** A document being loaded or loaded, kept in the viewer's handle between mounts. */
+/** A document being loaded, loaded or failed, kept in the viewer's handle between mounts.
+ *  It is a small store: the viewer subscribes to its status. */
 export class HeldPdf implements HeldDocument {
-  readonly opened: Promise<OpenedPdf>;
-  /** Percent loaded so far, undefined while unknown. */
-  progress: number | undefined;
+  private status: DocumentStatus = { kind: 'loading', percent: undefined };
   private readonly task: PDFDocumentLoadingTask;
-  private readonly listeners = new Set<ProgressListener>();
+  private readonly listeners = new Set<() => void>();
 
   constructor(readonly src: string) {
     this.task = getDocument({
@@ -39,22 +42,33 @@ export class HeldPdf implements HeldDocument {
       disableWorkerRendering: true,
     });
     this.task.onProgress = ({ loaded, total }: { loaded: number; total: number }) => {
-      this.progress = loadPercent(loaded, total);
-      for (const listener of this.listeners) listener(this.progress);
+      if (this.status.kind === 'loading') this.set({ kind: 'loading', percent: loadPercent(loaded, total) });
     };
-    this.opened = this.task.promise.then(openPages);
-    // The viewer reads the outcome; this only keeps an early failure from being reported as unhandled.
-    this.opened.catch(() => undefined);
+    this.task.promise.then(openPages).then(
+      (pdf) => this.set({ kind: 'ready', pdf }),
+      (error: unknown) => {
+        if (this.task.destroyed) return;
+        console.error(`Could not open ${src}:`, error);
+        this.set({ kind: 'failed', problem: loadProblem(error) });
+      },
+    );
   }
 
-  onProgress(listener: ProgressListener): () => void {
+  readonly getStatus = (): DocumentStatus => this.status;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   destroy(): Promise<void> {
     this.listeners.clear();
     return this.task.destroy();
+  }
+
+  private set(status: DocumentStatus): void {
+    this.status = status;
+    for (const listener of this.listeners) listener();
   }
 }
 
@@ -64,5 +78,28 @@ async function openPages(proxy: PDFDocumentProxy): Promise<OpenedPdf> {
     const { width, height } = page.getViewport({ scale: 1 });
     return { width, height };
   });
-  return { proxy, pages, sizes };
+  return { pages, sizes };
+}
+
+function letGo(held: HeldDocument | undefined): void {
+  held?.destroy().catch(() => undefined);
+}
+
+/** The handle's document for this address, loading it if the handle holds none (or another). */
+export function heldPdfFor(state: PdfViewerState, src: string): HeldPdf {
+  const held = state.document;
+  if (held instanceof HeldPdf && held.src === src) return held;
+  letGo(held);
+  resetPdfViewerState(state);
+  const fresh = new HeldPdf(src);
+  state.document = fresh;
+  return fresh;
+}
+
+/** Drops a failed document and starts loading it again, keeping the reader's place. */
+export function reloadHeldPdf(state: PdfViewerState, src: string): HeldPdf {
+  letGo(state.document);
+  const fresh = new HeldPdf(src);
+  state.document = fresh;
+  return fresh;
 }

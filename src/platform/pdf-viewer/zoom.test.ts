@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampZoom, focalScroll, zoomStep } from './zoom';
+import { boundedScale, clampZoom, focalScroll, zoomStep } from './zoom';
 
 describe('clampZoom', () => {
   it.each([
@@ -51,5 +51,16 @@ describe('focalScroll', () => {
     const scroll = focalScroll(before.scroll, before.focus, after / before.zoom, before.focus, 1e9);
     // The content point in zoom-1 units is the same before and after.
     expect((scroll + before.focus) / after).toBeCloseTo((before.scroll + before.focus) / before.zoom);
+  });
+});
+
+describe('boundedScale', () => {
+  it.each([
+    [2, 1.5, 1.5],
+    [2, 3, 2],
+    [2, 0.25, 0.5],
+    [1, 0.8, 1],
+  ])('at zoom %f a gesture of %f gives %f', (zoom, scale, expected) => {
+    expect(boundedScale(zoom, scale)).toBeCloseTo(expected);
   });
 });

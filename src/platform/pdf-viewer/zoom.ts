@@ -32,3 +32,8 @@ export function focalScroll(
 ): number {
   return Math.min(Math.max(0, (scroll + focus) * ratio - target), Math.max(0, maxScroll));
 }
+
+/** A gesture's scale factor, cut so that the zoom it leads to stays within the limits. */
+export function boundedScale(zoom: number, scale: number): number {
+  return clampZoom(zoom * scale) / zoom;
+}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useMessages } from '../messages/message-host';
@@ -11,7 +11,9 @@ function Screen({ name, next, refuse = false }: { name: string; next?: Route; re
   const navigator = useNavigator();
   const [count, setCount] = useState(0);
   useBackHandler(() => true, refuse);
-  if (name === 'bottom') api = navigator;
+  useEffect(() => {
+    if (name === 'bottom') api = navigator;
+  });
   return (
     <div>
       <h1>{name}</h1>
