@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError, invalidArgument, notFound } from '../api-error';
+import { securityHeaders } from './security-headers';
 
 const readableMessages: Readonly<Record<string, string>> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
@@ -25,6 +26,8 @@ export function sendError(error: FastifyError, reply: FastifyReply): FastifyRepl
   const apiError = toApiError(error);
   // Only the unexpected is printed; request bodies (passwords) are never logged.
   if (apiError.status >= 500) console.error('Orbeni server error:', error.stack ?? error.message);
+  // Set here too: answers to undecodable URLs skip the onSend hooks.
+  reply.headers(securityHeaders);
   return reply.code(apiError.status).type('application/json; charset=utf-8').send(apiError.toBody());
 }
 

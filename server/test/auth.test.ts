@@ -1,0 +1,175 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Client, errorOf, startTestServer, type TestServer } from './test-server';
+import { productionScrypt } from '../password-hash';
+
+const messages = {
+  empty: ['auth/argument-error', 'Given String is empty or null'],
+  badEmail: ['auth/invalid-email', 'The email address is badly formatted.'],
+  credential: [
+    'auth/invalid-credential',
+    'The supplied auth credential is incorrect, malformed or has expired.',
+  ],
+  inUse: ['auth/email-already-in-use', 'The email address is already in use by another account.'],
+  weak: ['auth/weak-password', 'The given password is invalid. [ Password should be at least 6 characters ]'],
+  tooLong: ['invalid-argument', 'The password must be at most 4096 characters.'],
+} as const;
+
+let server: TestServer;
+let client: Client;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  client = new Client(server);
+  await client.signUp('Ada@Example.com', 'right-password');
+  client.cookie = undefined;
+});
+afterEach(() => server.close());
+
+describe('failure texts', () => {
+  it.each([
+    ['sign-up', 'missing e-mail', { password: 'secret1' }, messages.empty],
+    ['sign-up', 'null password', { email: 'a@b.co', password: null }, messages.empty],
+    ['sign-up', 'empty e-mail before malformed password', { email: '', password: 'x' }, messages.empty],
+    ['sign-up', 'no @', { email: 'ada.example.com', password: 'secret1' }, messages.badEmail],
+    ['sign-up', 'two @', { email: 'a@b@c.co', password: 'secret1' }, messages.badEmail],
+    ['sign-up', 'no dot in domain', { email: 'ada@example', password: 'secret1' }, messages.badEmail],
+    ['sign-up', 'space', { email: 'ada @example.com', password: 'secret1' }, messages.badEmail],
+    ['sign-up', 'empty label', { email: 'ada@example..com', password: 'secret1' }, messages.badEmail],
+    [
+      'sign-up',
+      'longer than 254',
+      { email: `${'a'.repeat(250)}@b.co`, password: 'secret1' },
+      messages.badEmail,
+    ],
+    ['sign-up', 'malformed e-mail before weak password', { email: 'nope', password: '1' }, messages.badEmail],
+    ['sign-up', 'five characters', { email: 'new@example.com', password: '12345' }, messages.weak],
+    ['sign-up', 'weak before taken', { email: 'ada@example.com', password: '12345' }, messages.weak],
+    ['sign-up', 'taken, other case', { email: 'ADA@example.COM', password: 'secret1' }, messages.inUse],
+    [
+      'sign-up',
+      'password too long',
+      { email: 'new@example.com', password: 'p'.repeat(4097) },
+      messages.tooLong,
+    ],
+    ['sign-in', 'missing password', { email: 'ada@example.com' }, messages.empty],
+    ['sign-in', 'malformed e-mail', { email: 'ada@', password: 'right-password' }, messages.badEmail],
+    [
+      'sign-in',
+      'wrong password',
+      { email: 'ada@example.com', password: 'wrong-password' },
+      messages.credential,
+    ],
+    [
+      'sign-in',
+      'unknown e-mail',
+      { email: 'eve@example.com', password: 'right-password' },
+      messages.credential,
+    ],
+    [
+      'sign-in',
+      'short password is just wrong',
+      { email: 'ada@example.com', password: '1' },
+      messages.credential,
+    ],
+    [
+      'sign-in',
+      'password with trailing space',
+      { email: 'ada@example.com', password: 'right-password ' },
+      messages.credential,
+    ],
+  ])('%s, %s', async (endpoint, _, body, [code, message]) => {
+    const answer = await client.post(`/api/auth/${endpoint}`, body);
+    expect(answer.status).toBe(400);
+    expect(errorOf(answer)).toEqual({ code, message });
+    expect(answer.headers.getSetCookie()).toEqual([]);
+  });
+});
+
+describe('session', () => {
+  it('signs up, is current, signs out, is nobody', async () => {
+    const signUp = await client.post('/api/auth/sign-up', {
+      email: 'Grace@Example.com',
+      password: 'secret1',
+    });
+    const user = (signUp.body as { user: { uid: string } }).user;
+    expect(user).toEqual({
+      uid: expect.stringMatching(/^[0-9A-Za-z]{28}$/),
+      email: 'Grace@Example.com',
+      displayName: null,
+    });
+    expect(signUp.headers.getSetCookie()[0]).toMatch(
+      /^orbeni_session=[\w-]{43}; HttpOnly; SameSite=Strict; Path=\/; Max-Age=2592000$/,
+    );
+    expect((await client.get('/api/auth/current')).body).toEqual({ user });
+
+    const stolen = client.cookie;
+    const signOut = await client.post('/api/auth/sign-out');
+    expect(signOut.body).toEqual({});
+    expect(signOut.headers.getSetCookie()[0]).toMatch(/^orbeni_session=; .*Max-Age=0/);
+    expect((await client.get('/api/auth/current')).body).toEqual({ user: null });
+    // The old token is revoked on the server, not only forgotten by the browser.
+    client.cookie = stolen;
+    expect((await client.get('/api/auth/current')).body).toEqual({ user: null });
+  });
+
+  it('signs in by address in any case and reports it as typed at sign-up', async () => {
+    const answer = await client.post('/api/auth/sign-in', {
+      email: 'ADA@EXAMPLE.COM',
+      password: 'right-password',
+    });
+    expect(answer.status).toBe(200);
+    expect((answer.body as { user: { email: string } }).user.email).toBe('Ada@Example.com');
+    expect((await client.get('/api/auth/current')).body).toEqual(answer.body);
+  });
+
+  it('survives a restart of the server', async () => {
+    await client.post('/api/auth/sign-in', { email: 'ada@example.com', password: 'right-password' });
+    const before = await client.get('/api/auth/current');
+    await server.restart();
+    expect((await client.get('/api/auth/current')).body).toEqual(before.body);
+  });
+
+  it('expires after 30 days', async () => {
+    await client.post('/api/auth/sign-in', { email: 'ada@example.com', password: 'right-password' });
+    server.clock.advance(29 * 24 * 3600 * 1000);
+    expect((await client.get('/api/auth/current')).body).not.toEqual({ user: null });
+    server.clock.advance(2 * 24 * 3600 * 1000);
+    expect((await client.get('/api/auth/current')).body).toEqual({ user: null });
+  });
+
+  it.each([['not-a-token'], ['A'.repeat(43)], ["' OR 1=1 --"]])(
+    'ignores a made-up cookie %s',
+    async (cookie) => {
+      client.cookie = cookie;
+      expect((await client.get('/api/auth/current')).body).toEqual({ user: null });
+      expect((await client.post('/api/auth/sign-out')).status).toBe(200);
+    },
+  );
+
+  it('sign-out works when nobody is signed in', async () => {
+    expect((await client.post('/api/auth/sign-out')).body).toEqual({});
+  });
+});
+
+describe('password storage', () => {
+  it('stores production scrypt parameters with a 16-byte salt and a 64-byte key, never the password', async () => {
+    const production = await startTestServer({ scrypt: productionScrypt });
+    try {
+      await new Client(production).signUp('kept@example.com', 'correct horse');
+      const db = new Database(join(production.dataDir, 'orbeni.sqlite'), { readonly: true });
+      const { password_hash: hash } = db.prepare('SELECT password_hash FROM password_logins').get() as {
+        password_hash: string;
+      };
+      db.close();
+      const [name, params, salt, key] = hash.split('$');
+      expect([name, params]).toEqual(['scrypt', 'N=131072,r=8,p=1']);
+      expect(Buffer.from(salt, 'base64url')).toHaveLength(16);
+      expect(Buffer.from(key, 'base64url')).toHaveLength(64);
+      expect(hash).not.toContain('correct horse');
+    } finally {
+      await production.close();
+    }
+  });
+});

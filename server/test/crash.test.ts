@@ -1,0 +1,75 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { Client, makeTempDirs } from './test-server';
+
+const port = 18431;
+const url = `http://127.0.0.1:${port}`;
+const dirs = makeTempDirs();
+const started: ChildProcess[] = [];
+
+/** `npx tsx server/main.ts` in its own process group, resolved once it says it is listening. */
+function startRealServer(): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: join(import.meta.dirname, '..', '..'),
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      ORBENI_HOST: '127.0.0.1',
+      ORBENI_PORT: String(port),
+      ORBENI_DATA_DIR: dirs.dataDir,
+      ORBENI_STATIC_DIR: dirs.staticDir,
+    },
+  });
+  started.push(child);
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes(`Orbeni is running at ${url}/`)) resolve(child);
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`server exited (${code}): ${output}`)));
+  });
+}
+
+// SIGKILL to the whole group: npx and tsx each run the server one process further down.
+const killHard = (child: ChildProcess) => process.kill(-(child.pid as number), 'SIGKILL');
+
+afterAll(() => {
+  for (const child of started) {
+    try {
+      killHard(child);
+    } catch {
+      // Already gone.
+    }
+  }
+  rmSync(dirs.root, { recursive: true, force: true });
+});
+
+describe('a real server process', () => {
+  it('keeps an answered sign-up through kill -9', async () => {
+    const target = { url };
+    const first = await startRealServer();
+    const client = new Client(target);
+    const signUp = await client.post('/api/auth/sign-up', {
+      email: 'Kept@Example.com',
+      password: 'durable-1',
+    });
+    expect(signUp.status).toBe(200);
+    killHard(first);
+    await new Promise((resolve) => first.on('exit', resolve));
+
+    await startRealServer();
+    // The session and the account are both still there.
+    expect((await client.get('/api/auth/current')).body).toEqual(signUp.body);
+    const signIn = await new Client(target).post('/api/auth/sign-in', {
+      email: 'kept@example.com',
+      password: 'durable-1',
+    });
+    expect(signIn.body).toEqual(signUp.body);
+  }, 60_000);
+});
