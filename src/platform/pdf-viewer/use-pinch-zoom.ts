@@ -1,0 +1,135 @@
+// Two-finger pinch on the scroll area, from pointer events. While the fingers move, the page
+// layer is only scaled with CSS (cheap, no relayout); when a finger lifts, the zoom is handed
+// over to be laid out and drawn sharp. One finger is left to the browser's own scrolling.
+// Ctrl + wheel (a laptop's trackpad pinch) zooms the same way.
+
+import type { RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { PinchStart, Point } from './pinch';
+import { pinchFrame, pinchStart } from './pinch';
+import { boundedScale } from './zoom';
+
+export interface ZoomGesture {
+  /** Zoom factor relative to the zoom when the gesture began. */
+  readonly scale: number;
+  /** The scroll offset when it began. */
+  readonly scroll: Point;
+  /** The point of the view that was under the fingers (or the pointer) when it began… */
+  readonly focus: Point;
+  /** …and where in the view that content point should end up. */
+  readonly target: Point;
+}
+
+interface PinchOptions {
+  readonly zoom: number;
+  readonly onZoom: (gesture: ZoomGesture) => void;
+}
+
+interface Pinch {
+  readonly start: PinchStart;
+  readonly scroll: Point;
+  readonly zoom: number;
+  frame: ZoomGesture;
+}
+
+function viewPoint(element: HTMLElement, event: { clientX: number; clientY: number }): Point {
+  const rect = element.getBoundingClientRect();
+  return {
+    x: event.clientX - rect.left - element.clientLeft,
+    y: event.clientY - rect.top - element.clientTop,
+  };
+}
+
+export function usePinchZoom(
+  scrollerRef: RefObject<HTMLElement | null>,
+  layerRef: RefObject<HTMLElement | null>,
+  options: PinchOptions,
+): void {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const fingers = new Map<number, Point>();
+    let pinch: Pinch | undefined;
+
+    const showFrame = (frame: ZoomGesture) => {
+      const layer = layerRef.current;
+      if (!layer) return;
+      // Keeps the content point that was under the fingers at their midpoint now.
+      const tx = frame.scroll.x + frame.target.x - frame.scale * (frame.scroll.x + frame.focus.x);
+      const ty = frame.scroll.y + frame.target.y - frame.scale * (frame.scroll.y + frame.focus.y);
+      layer.style.transformOrigin = '0 0';
+      layer.style.transform = `translate(${tx}px, ${ty}px) scale(${frame.scale})`;
+    };
+
+    const onDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') return;
+      fingers.set(event.pointerId, viewPoint(scroller, event));
+      if (fingers.size === 2 && !pinch) {
+        const [a, b] = [...fingers.values()];
+        const start = pinchStart(a, b);
+        const scroll = { x: scroller.scrollLeft, y: scroller.scrollTop };
+        const frame = { scale: 1, scroll, focus: start.midpoint, target: start.midpoint };
+        pinch = { start, scroll, zoom: latest.current.zoom, frame };
+      }
+    };
+
+    const onMove = (event: PointerEvent) => {
+      if (!fingers.has(event.pointerId)) return;
+      fingers.set(event.pointerId, viewPoint(scroller, event));
+      if (!pinch || fingers.size < 2) return;
+      const [a, b] = [...fingers.values()];
+      const { scale, midpoint } = pinchFrame(pinch.start, a, b);
+      pinch.frame = {
+        scale: boundedScale(pinch.zoom, scale),
+        scroll: pinch.scroll,
+        focus: pinch.start.midpoint,
+        target: midpoint,
+      };
+      showFrame(pinch.frame);
+    };
+
+    const onUp = (event: PointerEvent) => {
+      if (!fingers.delete(event.pointerId)) return;
+      if (pinch && fingers.size < 2) {
+        const { frame } = pinch;
+        pinch = undefined;
+        latest.current.onZoom(frame);
+      }
+    };
+
+    // While two fingers are down the page must not scroll under them (the browser would also
+    // cancel the pointers once it starts scrolling).
+    const onTouchMove = (event: TouchEvent) => {
+      if (event.touches.length >= 2 && event.cancelable) event.preventDefault();
+    };
+
+    const onWheel = (event: WheelEvent) => {
+      if (!event.ctrlKey) return;
+      event.preventDefault();
+      const at = viewPoint(scroller, event);
+      const scroll = { x: scroller.scrollLeft, y: scroller.scrollTop };
+      const scale = boundedScale(latest.current.zoom, Math.exp(-event.deltaY / 100));
+      latest.current.onZoom({ scale, scroll, focus: at, target: at });
+    };
+
+    scroller.addEventListener('pointerdown', onDown);
+    scroller.addEventListener('pointermove', onMove);
+    scroller.addEventListener('pointerup', onUp);
+    scroller.addEventListener('pointercancel', onUp);
+    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    scroller.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      scroller.removeEventListener('pointerdown', onDown);
+      scroller.removeEventListener('pointermove', onMove);
+      scroller.removeEventListener('pointerup', onUp);
+      scroller.removeEventListener('pointercancel', onUp);
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('wheel', onWheel);
+    };
+  }, [scrollerRef, layerRef]);
+}
