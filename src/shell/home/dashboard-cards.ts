@@ -11,6 +11,7 @@ import type { MyMenu } from '../menu-grid';
 import type { Route } from '../navigation/navigator';
 import { swatch } from '../theme/palette';
 import { aboutUsRoute, helpsRoute, introRoute } from '../info/info-routes';
+import { chaptersHomeRoute, gamesHomeRoute, syllabusRoute } from '../../course/course-routes';
 
 export const dashboardCards: readonly MyMenu[] = [
   { label: 'Intro', icon: PreviewOutlined, colour: swatch.brown },
@@ -26,6 +27,9 @@ export const dashboardCards: readonly MyMenu[] = [
 /** Label dispatch, in the order the labels are compared. */
 export const dashboardDestinations: readonly (readonly [string, () => Route])[] = [
   ['Intro', introRoute],
+  ['Syllabus', syllabusRoute],
+  ['Chapters', chaptersHomeRoute],
+  ['Games', gamesHomeRoute],
   ['Helps', helpsRoute],
   ['About Us', aboutUsRoute],
 ];

@@ -56,3 +56,21 @@ export async function backLeavesApp(page: Page): Promise<void> {
   await page.goBack().catch(() => undefined);
   await expect(page).toHaveURL('about:blank');
 }
+
+/** A fresh account signed in through the API, and the dashboard on view. */
+export async function openDashboard(page: Page, tag = 'student'): Promise<void> {
+  const response = await page.request.post('/api/auth/sign-up', {
+    data: { email: uniqueEmail(tag), password: 'correct horse 1' },
+  });
+  expect(response.ok()).toBe(true);
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect(dashboardTitle(page)).toBeVisible();
+}
+
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+export async function openCard(page: Page, label: string, expectedTitle: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).tap();
+  await expect(heading(page, expectedTitle)).toBeVisible();
+}

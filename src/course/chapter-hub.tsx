@@ -1,0 +1,40 @@
+// A chapter's hub: slide notes, full text, assessment and games menu.
+import SubtitlesOutlined from '@mui/icons-material/SubtitlesOutlined';
+import SubjectOutlined from '@mui/icons-material/SubjectOutlined';
+import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
+import GamesOutlined from '@mui/icons-material/GamesOutlined';
+import { dispatchLabel } from '../shell/label-dispatch';
+import { MenuGrid, type MyMenu } from '../shell/menu-grid';
+import { useNavigator, type Route } from '../shell/navigation/navigator';
+import { ScreenFrame } from '../shell/screen-frame';
+import { swatch } from '../shell/theme/palette';
+import { hubTitle } from './chapter-titles';
+import { chapterDocumentRoute, gamesMenuRoute } from './course-routes';
+
+export const hubCards: readonly MyMenu[] = [
+  { label: 'Slide Notes', icon: SubtitlesOutlined, colour: swatch.brown },
+  { label: 'Full Text', icon: SubjectOutlined, colour: swatch.brown },
+  { label: 'Assessments', icon: AssessmentOutlined, colour: swatch.blue },
+  { label: 'Games', icon: GamesOutlined, colour: swatch.orange },
+];
+
+export const hubDestinations: readonly (readonly [string, (chapter: number) => Route])[] = [
+  ['Slide Notes', (chapter) => chapterDocumentRoute(chapter, 'slide')],
+  ['Full Text', (chapter) => chapterDocumentRoute(chapter, 'fulltext')],
+  ['Games', gamesMenuRoute],
+];
+
+export function ChapterMain({ chapter }: { chapter: number }) {
+  const navigator = useNavigator();
+  return (
+    <ScreenFrame title={hubTitle(chapter)}>
+      <MenuGrid
+        items={hubCards}
+        onSelect={(label) => {
+          const opens = dispatchLabel(label, hubDestinations);
+          if (opens) navigator.push(opens(chapter));
+        }}
+      />
+    </ScreenFrame>
+  );
+}

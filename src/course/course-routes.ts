@@ -1,0 +1,38 @@
+// How the course screens are opened. Every screen type loads on first use; the per-chapter
+// screens are one type each, bound to a chapter (and slot) number.
+import type { DocumentKind } from './chapter-list';
+import { gameKindOf, type GameKind } from './game-slots';
+import type { Route } from '../shell/navigation/navigator';
+import { lazyRoute, lazyScreen } from '../shell/navigation/lazy-route';
+
+export const chaptersHomeRoute = lazyRoute(
+  'ChaptersHome',
+  async () => (await import('./chapters-home')).ChaptersHome,
+);
+export const gamesHomeRoute = lazyRoute('GamesHome', async () => (await import('./games-home')).GamesHome);
+export const syllabusRoute = lazyRoute(
+  'SyllabusHome',
+  async () => (await import('./document-screens')).SyllabusHome,
+);
+
+const hub = lazyScreen(async () => (await import('./chapter-hub')).ChapterMain);
+export const chapterHubRoute = (chapter: number) => hub(`Chapter${chapter}Main`, { chapter });
+
+const chapterDocument = lazyScreen(async () => (await import('./document-screens')).ChapterDocument);
+export const chapterDocumentRoute = (chapter: number, kind: DocumentKind) =>
+  chapterDocument(`Chap${chapter}${kind === 'slide' ? 'Slide' : 'FullText'}`, { chapter, kind });
+
+const gamesMenu = lazyScreen(async () => (await import('./games-menu')).ChapGame);
+export const gamesMenuRoute = (chapter: number) => gamesMenu(`Chap${chapter}Game`, { chapter });
+
+const placeholder = lazyScreen(async () => (await import('./placeholder-game')).PlaceholderGame);
+
+/** The screen each kind of slot opens; a game lands here with one line. */
+const slotScreens: Record<GameKind, (chapter: number, slot: number) => Route> = {
+  wordSearch: (chapter, slot) => placeholder(`Chap${chapter}Game${slot}`, { chapter, slot }),
+  hangman: (chapter, slot) => placeholder(`Chap${chapter}Game${slot}`, { chapter, slot }),
+  placeholder: (chapter, slot) => placeholder(`Chap${chapter}Game${slot}`, { chapter, slot }),
+};
+
+export const gameSlotRoute = (chapter: number, slot: number): Route =>
+  slotScreens[gameKindOf(chapter, slot)](chapter, slot);

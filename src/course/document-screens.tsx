@@ -1,0 +1,35 @@
+// Screens that show a packaged PDF: a chapter's slide notes or full text, and the syllabus. The
+// viewer's state lives as long as the open screen, so a rebuild keeps the page and the zoom.
+import { lazy, Suspense, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { createPdfViewerState } from '../platform/pdf-viewer/viewer-state';
+import { ScreenFrame } from '../shell/screen-frame';
+import { chapterDocumentPath, syllabusPath, type DocumentKind } from './chapter-list';
+import { documentTitle } from './chapter-titles';
+
+const PdfViewer = lazy(() => import('../platform/pdf-viewer/pdf-viewer'));
+
+function DocumentScreen({ title, src }: { title: string; src: string }) {
+  const [viewerState] = useState(createPdfViewerState);
+  useEffect(() => () => viewerState.dispose(), [viewerState]);
+  return (
+    <ScreenFrame title={title}>
+      <Suspense
+        fallback={
+          <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+            <CircularProgress aria-label="Loading document" />
+          </Box>
+        }
+      >
+        <PdfViewer src={src} state={viewerState} />
+      </Suspense>
+    </ScreenFrame>
+  );
+}
+
+export function ChapterDocument({ chapter, kind }: { chapter: number; kind: DocumentKind }) {
+  return <DocumentScreen title={documentTitle(chapter, kind)} src={chapterDocumentPath(chapter, kind)} />;
+}
+
+export const SyllabusHome = () => <DocumentScreen title="SYLLABUS" src={syllabusPath} />;

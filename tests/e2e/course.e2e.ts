@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+import { heading, openCard, openDashboard } from './pages/app';
+import { expectFirstPageDrawn, pageCounter } from './pages/pdf-viewer';
+
+test('the chapter list numbers the seven chapters and opens a hub; back returns to the same list', async ({
+  page,
+}) => {
+  await openDashboard(page, 'chapters');
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  const entries = page.getByRole('listitem');
+  await expect(entries).toHaveCount(7);
+  await expect(entries.first()).toContainText('Chapter 1 : Introduction To Management');
+  await expect(entries.nth(4)).toContainText('Chapter 5 : Controlling');
+  await expect(entries.nth(4)).toContainText('Controlling');
+  await page.getByRole('button', { name: /Chapter 7 : Decision-Making/ }).tap();
+  await expect(heading(page, 'Chapter 7 : Decision-Making')).toBeVisible();
+  for (const label of ['Slide Notes', 'Full Text', 'Assessments', 'Games']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await page.goBack();
+  await expect(heading(page, 'CHAPTERS')).toBeVisible();
+  await expect(entries.first()).toContainText('Chapter 1 : Introduction To Management');
+});
+
+test('chapter 4 slide notes: first page drawn, zoom, a rebuild keeps page and zoom, back to the hub', async ({
+  page,
+}) => {
+  const pdfRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.pdf')) pdfRequests.push(request.url());
+  });
+  await openDashboard(page, 'slides');
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await page.getByRole('button', { name: /Chapter 4 : Leading/ }).tap();
+  await openCard(page, 'Slide Notes', 'Chapter 4 : Slide Note');
+  await expectFirstPageDrawn(page);
+  await expect(pageCounter(page)).toHaveText(/^1 \/ 1\d$/);
+
+  await page.getByRole('button', { name: 'Next page' }).tap();
+  await expect(pageCounter(page)).toHaveText(/^2 \//);
+  await page.getByRole('button', { name: 'Zoom in' }).tap();
+  const zoomedWidth = await page
+    .getByRole('img', { name: /^Page 2 of/ })
+    .evaluate((n) => n.getBoundingClientRect().width);
+
+  // Turning the phone rebuilds the screen without reloading the document.
+  await page.setViewportSize({ width: 851, height: 393 });
+  await page.setViewportSize({ width: 393, height: 851 });
+  await expect(pageCounter(page)).toHaveText(/^2 \//);
+  const widthAfter = await page
+    .getByRole('img', { name: /^Page 2 of/ })
+    .evaluate((n) => n.getBoundingClientRect().width);
+  expect(Math.abs(widthAfter - zoomedWidth)).toBeLessThan(2);
+  expect(pdfRequests.filter((u) => u.includes('chap4_slide.pdf'))).toHaveLength(1);
+
+  await page.goBack();
+  await expect(heading(page, 'Chapter 4 : Leading')).toBeVisible();
+  await openCard(page, 'Full Text', 'Chapter 4 : Full Text');
+  await expectFirstPageDrawn(page);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(heading(page, 'Chapter 4 : Leading')).toBeVisible();
+
+  // Opened again, the slide notes start afresh at their first page.
+  await openCard(page, 'Slide Notes', 'Chapter 4 : Slide Note');
+  await expect(pageCounter(page)).toHaveText(/^1 \//);
+});
+
+test('the syllabus opens in the same viewer', async ({ page }) => {
+  await openDashboard(page, 'syllabus');
+  await openCard(page, 'Syllabus', 'SYLLABUS');
+  await expectFirstPageDrawn(page);
+});
+
+test('games: the list, a chapter menu from the list and from the hub, and a placeholder', async ({
+  page,
+}) => {
+  await openDashboard(page, 'games');
+  await openCard(page, 'Games', 'GAMES');
+  const entries = page.getByRole('listitem');
+  await expect(entries).toHaveCount(7);
+  await expect(entries.first()).toContainText('Games 1 : Introduction To Management');
+  await expect(entries.last()).toContainText('Games 7 : Decision-Making');
+  await page.getByRole('button', { name: /Games 6 : Staffing/ }).tap();
+  await expect(heading(page, 'Game Chapter 6')).toBeVisible();
+  await openCard(page, 'Game 4', 'Game 4 Chapter 6');
+  await expect(page.getByRole('main')).toBeEmpty();
+  await page.goBack();
+  await expect(heading(page, 'Game Chapter 6')).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await page.getByRole('button', { name: /Chapter 1 : Introduction To Management/ }).tap();
+  await openCard(page, 'Games', 'Game Chapter 1 : Introduction To Management');
+});
