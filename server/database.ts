@@ -58,6 +58,7 @@ function migrate(db: Db): void {
   for (let next = version; next < migrations.length; next++) {
     db.transaction(() => {
       db.exec(migrations[next]);
+      // PRAGMA takes no bound parameters; the value is this loop's own integer.
       db.pragma(`user_version = ${next + 1}`);
     })();
   }

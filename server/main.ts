@@ -1,4 +1,6 @@
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { buildServer } from './app';
 import { readSettings } from './settings';
 
@@ -11,6 +13,9 @@ async function main(): Promise<void> {
   const app = buildServer(settings);
   await app.listen({ host: settings.host, port: settings.port });
   console.log(`Orbeni is running at ${addressUrl(app.server.address() as AddressInfo)}`);
+  if (!existsSync(join(settings.staticDir, 'index.html'))) {
+    console.log(`No built app in ${settings.staticDir}: run \`npm run build\` (the API works without it).`);
+  }
 
   let closing = false;
   const close = () => {
