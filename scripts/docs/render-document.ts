@@ -7,10 +7,10 @@ import { tablePieces } from './render-table';
 import { wrapRuns, type TextLine } from './text-layout';
 
 const kA4: readonly [number, number] = [595.28, 841.89];
-const kMargin = { top: 68, bottom: 84, left: 72, right: 72 } as const;
+const kMargin = { top: 66, bottom: 80, left: 70, right: 70 } as const;
 const kWidth = kA4[0] - kMargin.left - kMargin.right;
 
-export const kBodyText = { size: 10.5, leading: 15.5 } as const;
+export const kBodyText = { size: 10, leading: 14.6 } as const;
 
 const kHeadings = {
   2: { size: 15, leading: 19, spaceBefore: 20, color: kGreen[700] },
@@ -65,7 +65,8 @@ function listPieces(
       ...first,
       draw: (y) => {
         first.draw(y);
-        const mid = y + kBodyText.leading / 2;
+        // The glyph sits on the middle of the lower-case letters of the first line.
+        const mid = y + (kBodyText.leading - kBodyText.size) / 2 + kBodyText.size * 0.46;
         if (ordered) {
           const label = `${start + i}.`;
           const labelWidth = canvas.measure(label, true, kBodyText.size);
@@ -75,9 +76,9 @@ function listPieces(
             bold: true,
           });
         } else if (depth === 0) {
-          canvas.doc.circle(ctx.x + indent + 4, mid + 0.5, 2.3).fill(kGreen[500]);
+          canvas.doc.circle(ctx.x + indent + 4, mid, 2.3).fill(kGreen[500]);
         } else {
-          canvas.doc.rect(ctx.x + indent + 2, mid, 5, 1.2).fill(kGreen[700]);
+          canvas.doc.rect(ctx.x + indent + 2, mid - 0.6, 5, 1.2).fill(kGreen[700]);
         }
       },
     };

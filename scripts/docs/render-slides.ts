@@ -60,7 +60,8 @@ function drawBullets(canvas: Canvas, bullets: readonly Bullet[], x: number, top:
     y += bullet.gap;
     const leading = bullet.size * kLeading;
     const textX = x + (bullet.depth === 0 ? 28 : 58);
-    const mid = y + leading / 2;
+    // The glyph sits on the middle of the lower-case letters of the first line.
+    const mid = y + (leading - bullet.size) / 2 + bullet.size * 0.46;
     if (bullet.label) {
       const w = canvas.measure(bullet.label, true, bullet.size);
       canvas.drawText(bullet.label, textX - 8 - w, y + (leading - bullet.size) / 2, {
@@ -71,7 +72,7 @@ function drawBullets(canvas: Canvas, bullets: readonly Bullet[], x: number, top:
     } else if (bullet.depth === 0) {
       canvas.doc.circle(x + 8, mid, bullet.size * 0.2).fill(kGreen[500]);
     } else {
-      canvas.doc.rect(x + 38, mid - 0.5, 10, 2).fill(kGreen[700]);
+      canvas.doc.rect(x + 38, mid - 1, 10, 2).fill(kGreen[700]);
     }
     for (const line of bullet.lines) {
       canvas.drawLine(line, textX, y + (leading - bullet.size) / 2, bullet.size, '#263238');
@@ -129,35 +130,42 @@ function drawNote(canvas: Canvas, slide: Slide): number {
   return top - 12;
 }
 
-function drawContent(
-  canvas: Canvas,
-  deck: SlideDeck,
-  slide: Slide,
-  number: number,
-  total: number,
-  file: string,
-): void {
+function fitBullets(canvas: Canvas, slide: Slide, width: number, height: number, file: string): Bullet[] {
+  const bullets = kBulletSizes
+    .map((sizes) => layoutBullets(canvas, slide.blocks, width, sizes))
+    .find((laid) => heightOf(laid) <= height && laid.every((b) => b.lines.every((line) => !line.overflow)));
+  if (!bullets) fail({ file, line: slide.line }, 'the bullets do not fit on the slide: shorten or split it');
+  return bullets;
+}
+
+// A row of steps sits under the bullets across the slide; the other diagrams take the right half.
+const kStepsBand = 120;
+
+function drawContent(canvas: Canvas, deck: SlideDeck, slide: Slide, number: number, total: number, file: string): void {
   drawFrame(canvas, deck, slide, number, total, file);
   const bottom = drawNote(canvas, slide);
   const diagram = slide.blocks.find((block) => block.type === 'diagram');
   const hasBullets = slide.blocks.some((block) => block.type === 'list');
   const fullWidth = kSlide[0] - 2 * kSide;
-  const bulletWidth = diagram ? fullWidth * 0.46 : fullWidth;
   const bodyHeight = bottom - kBodyTop;
+  const below = diagram?.type === 'diagram' && diagram.diagram.kind === 'steps';
+  const beside = hasBullets && diagram && !below;
+  let diagramArea = { x: kSide, y: kBodyTop, w: fullWidth, h: bodyHeight - 8 };
   if (hasBullets) {
-    const bullets = kBulletSizes
-      .map((sizes) => layoutBullets(canvas, slide.blocks, bulletWidth, sizes))
-      .find(
-        (laid) => heightOf(laid) <= bodyHeight && laid.every((b) => b.lines.every((line) => !line.overflow)),
-      );
-    if (!bullets)
-      fail({ file, line: slide.line }, 'the bullets do not fit on the slide: shorten or split it');
+    const width = beside ? fullWidth * 0.46 : fullWidth;
+    const height = diagram && below ? bodyHeight - kStepsBand : bodyHeight;
+    const bullets = fitBullets(canvas, slide, width, height, file);
     drawBullets(canvas, bullets, kSide, kBodyTop + 4);
+    if (beside) {
+      const x = kSide + width + 24;
+      diagramArea = { x, y: kBodyTop, w: kSide + fullWidth - x, h: bodyHeight - 8 };
+    } else if (below) {
+      const top = kBodyTop + heightOf(bullets) + 24;
+      diagramArea = { x: kSide, y: top, w: fullWidth, h: Math.min(kStepsBand, bottom - top) };
+    }
   }
-  if (diagram && diagram.type === 'diagram') {
-    const x = hasBullets ? kSide + bulletWidth + 24 : kSide;
-    const area = { x, y: kBodyTop, w: kSide + fullWidth - x, h: bodyHeight - 8 };
-    atLine(file, diagram.line, () => drawDiagram(canvas, diagram.diagram, area, kSlideDiagram));
+  if (diagram?.type === 'diagram') {
+    atLine(file, diagram.line, () => drawDiagram(canvas, diagram.diagram, diagramArea, kSlideDiagram));
   }
 }
 
