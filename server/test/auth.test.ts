@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Client, errorOf, startTestServer, type TestServer } from './test-server';
+import { cheapScrypt, Client, errorOf, startTestServer, type TestServer } from './test-server';
 import { productionScrypt } from '../password-hash';
 
 const messages = {
@@ -154,6 +154,24 @@ describe('session', () => {
 });
 
 describe('password storage', () => {
+  it('rehashes with new parameters at the next sign-in and keeps the password working', async () => {
+    const storedParams = () => {
+      const db = new Database(join(server.dataDir, 'orbeni.sqlite'), { readonly: true });
+      const row = db.prepare('SELECT password_hash FROM password_logins').get() as { password_hash: string };
+      db.close();
+      return row.password_hash.split('$')[1];
+    };
+    expect(storedParams()).toBe('N=1024,r=8,p=1');
+    await server.restart({ scrypt: { ...cheapScrypt, N: 2 ** 11 } });
+    const signIn = { email: 'ada@example.com', password: 'right-password' };
+    expect((await client.post('/api/auth/sign-in', signIn)).status).toBe(200);
+    expect(storedParams()).toBe('N=2048,r=8,p=1');
+    expect((await client.post('/api/auth/sign-in', signIn)).status).toBe(200);
+    expect((await client.post('/api/auth/sign-in', { ...signIn, password: 'wrong-password' })).status).toBe(
+      400,
+    );
+  });
+
   it('stores production scrypt parameters with a 16-byte salt and a 64-byte key, never the password', async () => {
     const production = await startTestServer({ scrypt: productionScrypt });
     try {

@@ -30,8 +30,8 @@ export type TestServer = {
   dataDir: string;
   /** The server's clock; `advance` moves it forward. */
   clock: { now: () => number; advance: (ms: number) => void };
-  /** Stops and starts the server again on the same data directory. */
-  restart: () => Promise<void>;
+  /** Stops and starts the server again on the same data directory, optionally with other options. */
+  restart: (changes?: Partial<ServerOptions>) => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -44,21 +44,21 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     url: '',
     dataDir: dirs.dataDir,
     clock,
-    restart: async () => {
+    restart: async (changes = {}) => {
       await app.close();
-      await start();
+      await start({ ...options, ...changes });
     },
     close: async () => {
       await app.close();
       rmSync(dirs.root, { recursive: true, force: true });
     },
   };
-  const start = async () => {
-    app = buildServer({ ...dirs, googleStandin: true, scrypt: cheapScrypt, now: clock.now, ...options });
+  const start = async (current: Partial<ServerOptions>) => {
+    app = buildServer({ ...dirs, googleStandin: true, scrypt: cheapScrypt, now: clock.now, ...current });
     await app.listen({ host: '127.0.0.1', port: 0 });
     server.url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   };
-  await start();
+  await start(options);
   return server;
 }
 
