@@ -25,6 +25,7 @@ describe('loadPercent', () => {
   it.each([
     [0, 1000, 0],
     [250, 1000, 25],
+    [1, 3, 33],
     [1200, 1000, 100],
     [500, 0, undefined],
     [500, undefined, undefined],

@@ -22,8 +22,8 @@ export const kLoadProblemDetail: Record<LoadProblem, string> = {
   unreachable: 'Check the connection and try again.',
 };
 
-/** Percent loaded, or undefined while the total size is unknown. */
+/** Whole percent loaded, or undefined while the total size is unknown. */
 export function loadPercent(loaded: number, total: number | undefined): number | undefined {
   if (!total || total <= 0 || !Number.isFinite(total)) return undefined;
-  return Math.min(100, Math.max(0, (loaded / total) * 100));
+  return Math.min(100, Math.max(0, Math.round((loaded / total) * 100)));
 }

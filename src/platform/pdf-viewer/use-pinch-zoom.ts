@@ -20,6 +20,10 @@ export interface ZoomGesture {
   readonly target: Point;
 }
 
+/** Zoom per pixel of ctrl + wheel: a mouse notch (100 px) zooms about 22 %, a trackpad pinch
+ *  sends many small deltas. */
+const kWheelZoomRate = 0.002;
+
 interface PinchOptions {
   readonly zoom: number;
   readonly onZoom: (gesture: ZoomGesture) => void;
@@ -103,9 +107,19 @@ export function usePinchZoom(
     };
 
     // While two fingers are down the page must not scroll under them (the browser would also
-    // cancel the pointers once it starts scrolling).
+    // cancel the pointers once it starts scrolling). The blocking touchmove listener exists only
+    // then: with it in place all the time, every one-finger scroll would wait for this thread,
+    // which is busy drawing pages.
     const onTouchMove = (event: TouchEvent) => {
-      if (event.touches.length >= 2 && event.cancelable) event.preventDefault();
+      if (event.cancelable) event.preventDefault();
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length < 2) return;
+      if (event.cancelable) event.preventDefault();
+      scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      if (event.touches.length < 2) scroller.removeEventListener('touchmove', onTouchMove);
     };
 
     const onWheel = (event: WheelEvent) => {
@@ -113,7 +127,7 @@ export function usePinchZoom(
       event.preventDefault();
       const at = viewPoint(scroller, event);
       const scroll = { x: scroller.scrollLeft, y: scroller.scrollTop };
-      const scale = boundedScale(latest.current.zoom, Math.exp(-event.deltaY / 100));
+      const scale = boundedScale(latest.current.zoom, Math.exp(-event.deltaY * kWheelZoomRate));
       latest.current.onZoom({ scale, scroll, focus: at, target: at });
     };
 
@@ -121,13 +135,18 @@ export function usePinchZoom(
     scroller.addEventListener('pointermove', onMove);
     scroller.addEventListener('pointerup', onUp);
     scroller.addEventListener('pointercancel', onUp);
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    scroller.addEventListener('touchstart', onTouchStart, { passive: false });
+    scroller.addEventListener('touchend', onTouchEnd);
+    scroller.addEventListener('touchcancel', onTouchEnd);
     scroller.addEventListener('wheel', onWheel, { passive: false });
     return () => {
       scroller.removeEventListener('pointerdown', onDown);
       scroller.removeEventListener('pointermove', onMove);
       scroller.removeEventListener('pointerup', onUp);
       scroller.removeEventListener('pointercancel', onUp);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchend', onTouchEnd);
+      scroller.removeEventListener('touchcancel', onTouchEnd);
       scroller.removeEventListener('touchmove', onTouchMove);
       scroller.removeEventListener('wheel', onWheel);
     };
