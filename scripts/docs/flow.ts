@@ -32,9 +32,9 @@ export function placePieces(
     for (let j = i; pieces[j].keepWithNext && j + 1 < pieces.length; j += 1) {
       group += pieces[j + 1].spaceBefore + pieces[j + 1].height;
     }
-    // A chain taller than a page would never fit: it is allowed to break.
-    const limit = column.bottom - column.top;
-    if (!atTop && y + Math.min(group, limit) > column.bottom) {
+    // A chain taller than a page could never fit: then only the piece itself has to.
+    const needed = group > column.bottom - column.top ? space(piece) + piece.height : group;
+    if (!atTop && y + needed > column.bottom) {
       newPage();
       y = column.top;
       atTop = true;

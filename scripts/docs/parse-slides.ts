@@ -4,12 +4,18 @@ import { fail, type Run, type Slide, type SlideDeck } from './model';
 
 const kNotePrefix = /^Note:\s*/;
 
-/** Cuts the source at lines holding only `---`. */
-export function splitSlides(source: string): SourceLine[][] {
-  const chunks: SourceLine[][] = [[]];
-  for (const line of toSourceLines(source)) {
-    if (line.text.trim() === '---') chunks.push([]);
-    else chunks[chunks.length - 1].push(line);
+type Chunk = { lines: SourceLine[]; end: number };
+
+/** Cuts the source at lines holding only `---`; `end` is the line that closes each chunk. */
+function splitSlides(source: string): Chunk[] {
+  const all = toSourceLines(source);
+  const chunks: Chunk[] = [{ lines: [], end: all.length + 1 }];
+  for (const line of all) {
+    const current = chunks[chunks.length - 1];
+    if (line.text.trim() === '---') {
+      current.end = line.line;
+      chunks.push({ lines: [], end: all.length + 1 });
+    } else current.lines.push(line);
   }
   return chunks;
 }
@@ -21,10 +27,10 @@ function nonBlank(lines: readonly SourceLine[]): SourceLine[] {
 function readTitle(
   lines: readonly SourceLine[],
   file: string,
-  fallbackLine: number,
+  emptyAt: number,
 ): { title: string; line: number } {
   const first = lines[0];
-  if (!first) fail({ file, line: fallbackLine }, 'a slide is empty (two "---" lines in a row?)');
+  if (!first) fail({ file, line: emptyAt }, 'a slide is empty (two "---" lines in a row?)');
   const place = { file, line: first.line };
   const match = /^#\s+(.+)$/.exec(first.text);
   if (!match) fail(place, 'a slide begins with its "# Slide title" line');
@@ -32,9 +38,9 @@ function readTitle(
   return { title: plainText(parseInline(match[1], place)), line: first.line };
 }
 
-function parseSlide(chunk: readonly SourceLine[], file: string, fallbackLine: number): Slide {
+function parseSlide(chunk: readonly SourceLine[], file: string, emptyAt: number): Slide {
   const lines = nonBlank(chunk);
-  const { title, line } = readTitle(lines, file, fallbackLine);
+  const { title, line } = readTitle(lines, file, emptyAt);
   let body = chunk.slice(chunk.indexOf(lines[0]) + 1);
   let note: Run[] | undefined;
   const noteIndex = body.findIndex((l) => kNotePrefix.test(l.text));
@@ -56,8 +62,8 @@ function parseSlide(chunk: readonly SourceLine[], file: string, fallbackLine: nu
 /** Parses a slide deck: a title slide (title and one subtitle line), then the content slides. */
 export function parseSlides(source: string, file: string): SlideDeck {
   const [cover, ...rest] = splitSlides(source);
-  const coverLines = nonBlank(cover);
-  const { title } = readTitle(coverLines, file, 1);
+  const coverLines = nonBlank(cover.lines);
+  const { title } = readTitle(coverLines, file, cover.end);
   if (coverLines.length !== 2) {
     fail({ file, line: coverLines[0].line }, 'the title slide holds a "# Title" line and one subtitle line');
   }
@@ -67,9 +73,6 @@ export function parseSlides(source: string, file: string): SlideDeck {
   const subtitle = plainText(parseInline(subtitleLine.text, subtitlePlace));
   if (rest.length === 0)
     fail({ file, line: coverLines[0].line }, 'the deck has no slides after its title slide');
-  const slides = rest.map((chunk, index) => {
-    const previous = index === 0 ? cover : rest[index - 1];
-    return parseSlide(chunk, file, (previous.at(-1)?.line ?? 0) + 1);
-  });
+  const slides = rest.map((chunk) => parseSlide(chunk.lines, file, chunk.end));
   return { title, subtitle, slides };
 }

@@ -28,7 +28,7 @@ export function linePieces(
   return lines.map((line, index) => ({
     height: style.leading,
     spaceBefore: index === 0 ? style.spaceBefore : 0,
-    keepWithNext: index === 0 || index === lines.length - 2,
+    keepWithNext: lines.length > 1 && (index === 0 || index === lines.length - 2),
     draw: (y: number) => draw(line, y, index),
   }));
 }

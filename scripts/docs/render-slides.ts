@@ -141,7 +141,14 @@ function fitBullets(canvas: Canvas, slide: Slide, width: number, height: number,
 // A row of steps sits under the bullets across the slide; the other diagrams take the right half.
 const kStepsBand = 120;
 
-function drawContent(canvas: Canvas, deck: SlideDeck, slide: Slide, number: number, total: number, file: string): void {
+function drawContent(
+  canvas: Canvas,
+  deck: SlideDeck,
+  slide: Slide,
+  number: number,
+  total: number,
+  file: string,
+): void {
   drawFrame(canvas, deck, slide, number, total, file);
   const bottom = drawNote(canvas, slide);
   const diagram = slide.blocks.find((block) => block.type === 'diagram');
