@@ -1,12 +1,13 @@
 // How many canvas pixels a CSS pixel of a page gets. The device pixel ratio keeps text crisp, but
 // a canvas costs 4 bytes a pixel, and a page zoomed four times on a 3x screen would need
-// ~100 MB; cheap phones kill the tab long before that, so the area of one canvas is capped.
+// ~100 MB on its own; cheap phones kill the tab long before that, so one canvas's area is capped.
 
 export const kMaxPixelRatio = 3;
-/** Canvas pixels allowed for one page (about 20 MB of pixels). */
-export const kMaxCanvasPixels = 5_242_880;
+/** Canvas pixels allowed for one page (16 MB); with up to five pages holding a canvas, that
+ *  bounds the viewer's pixels at zoom 4 to about 80 MB. */
+export const kMaxCanvasPixels = 4_194_304;
 /** Phones that report 2 GB of memory or less get a quarter of that. */
-export const kSmallDeviceCanvasPixels = 1_310_720;
+export const kSmallDeviceCanvasPixels = 1_048_576;
 
 export function canvasPixelBudget(deviceMemoryGb: number | undefined): number {
   return deviceMemoryGb !== undefined && deviceMemoryGb <= 2 ? kSmallDeviceCanvasPixels : kMaxCanvasPixels;
