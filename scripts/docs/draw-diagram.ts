@@ -29,7 +29,7 @@ export const kPageDiagram: DiagramScale = {
   stroke: 1,
   arrowHead: 7,
   radius: 6,
-  padding: 6,
+  padding: 5,
   box: { w: 128, h: 46 },
 };
 
@@ -48,7 +48,7 @@ export function pageDiagramHeight(diagram: Diagram): number {
   const count = diagram.items.length;
   switch (diagram.kind) {
     case 'steps':
-      return 70;
+      return count >= 5 ? 76 : 70;
     case 'cycle':
       return count <= 4 ? 200 : 240;
     case 'pyramid':
@@ -85,7 +85,8 @@ function drawShapes(
   const box = { w: Math.min(scale.box.w, area.w * 0.3), h: Math.min(scale.box.h, area.h * 0.26) };
   switch (diagram.kind) {
     case 'steps': {
-      const gap = scale.arrowHead * 3;
+      // Long rows get shorter arrows, leaving more room for the labels.
+      const gap = scale.arrowHead * (items.length >= 5 ? 2.2 : 3);
       const boxes = stepsLayout(items.length, area, gap, { w: scale.box.w * 1.1, h: scale.box.h * 1.25 });
       boxes.forEach((rect, i) => {
         labels.push(drawBox(canvas, rect, items[i], i === 0 ? kStrongBox : kPlainBox, scale));
