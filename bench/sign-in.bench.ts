@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../server/app';
-import { productionScrypt } from '../server/password-hash';
+import { productionArgon2 } from '../server/password-hash';
 
 const rounds = 50;
 
@@ -19,7 +19,7 @@ async function benchSignIn(): Promise<void> {
     dataDir: join(root, 'data'),
     staticDir: join(root, 'dist'),
     googleStandin: false,
-    scrypt: productionScrypt,
+    argon2: productionArgon2,
   });
   try {
     await app.listen({ host: '127.0.0.1', port: 0 });
@@ -45,7 +45,7 @@ async function benchSignIn(): Promise<void> {
     times.sort((a, b) => a - b);
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     console.log(
-      `sign-in (scrypt N=2^17, r=8, p=1), ${rounds} sequential over HTTP: ` +
+      `sign-in (argon2id m=19456, t=2, p=1), ${rounds} sequential over HTTP: ` +
         `median ${ms(percentile(times, 0.5))}, p99 ${ms(percentile(times, 0.99))}`,
     );
   } finally {

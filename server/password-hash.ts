@@ -1,69 +1,101 @@
+import {
+  hash,
+  parseOptions,
+  verify,
+  type Algorithm,
+  type ParsedHashOptions,
+  type Version,
+} from '@node-rs/argon2';
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
-export type ScryptParams = Readonly<{
-  N: number;
-  r: number;
-  p: number;
-  keyLength: number;
-  saltLength: number;
+export type Argon2Params = Readonly<{
+  /** KiB of memory per hash (`m=`). */
+  memoryCost: number;
+  /** Passes over that memory (`t=`). */
+  timeCost: number;
+  /** Lanes (`p=`). */
+  parallelism: number;
 }>;
 
-// OWASP password storage guidance for scrypt.
-export const productionScrypt: ScryptParams = { N: 2 ** 17, r: 8, p: 1, keyLength: 64, saltLength: 16 };
+// OWASP password storage guidance for argon2id.
+export const productionArgon2: Argon2Params = { memoryCost: 19456, timeCost: 2, parallelism: 1 };
 
-function derive(password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> {
+// The package declares Algorithm and Version as ambient const enums, which isolated modules cannot read.
+const argon2id: Algorithm = 2; // Algorithm.Argon2id
+const version19: Version = 1; // Version.V0x13 (`v=19`)
+const saltLength = 16;
+const hashLength = 32;
+
+/** argon2id in the standard PHC form `$argon2id$v=19$m=…,t=…,p=…$salt$hash`: the parameters travel with it. */
+export function hashPassword(password: string, params: Argon2Params): Promise<string> {
+  return hash(password.normalize('NFC'), {
+    algorithm: argon2id,
+    version: version19,
+    ...params,
+    outputLen: hashLength,
+    salt: randomBytes(saltLength),
+  });
+}
+
+function argon2Options(stored: string): ParsedHashOptions | undefined {
+  try {
+    return parseOptions(stored);
+  } catch {
+    return undefined;
+  }
+}
+
+// Hashes made before argon2id: `scrypt$N=…,r=…,p=…$salt$key` (base64url). Verified only, never made.
+type ScryptHash = { N: number; r: number; p: number; salt: Buffer; key: Buffer };
+
+function parseScrypt(stored: string): ScryptHash | undefined {
+  const match = /^scrypt\$N=(\d+),r=(\d+),p=(\d+)\$([\w-]+)\$([\w-]+)$/.exec(stored);
+  if (!match) return undefined;
+  const [, n, r, p, salt, key] = match;
+  return {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+    salt: Buffer.from(salt, 'base64url'),
+    key: Buffer.from(key, 'base64url'),
+  };
+}
+
+function verifyScrypt(password: string, stored: ScryptHash): Promise<boolean> {
   // scrypt needs 128·N·r bytes; Node's default ceiling (32 MiB) is below that for N = 2^17.
   const options: ScryptOptions = {
-    N: params.N,
-    r: params.r,
-    p: params.p,
-    maxmem: 256 * params.N * params.r + 2 ** 20,
+    N: stored.N,
+    r: stored.r,
+    p: stored.p,
+    maxmem: 256 * stored.N * stored.r + 2 ** 20,
   };
   return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, params.keyLength, options, (error, key) =>
-      error ? reject(error) : resolve(key),
+    scrypt(password, stored.salt, stored.key.length, options, (error, key) =>
+      error ? reject(error) : resolve(timingSafeEqual(key, stored.key)),
     );
   });
 }
 
-/** `scrypt$N=…,r=…,p=…$salt$key` (base64url): the parameters travel with the hash so they can change. */
-export async function hashPassword(password: string, params: ScryptParams): Promise<string> {
-  const salt = randomBytes(params.saltLength);
-  const key = await derive(password, salt, params);
-  return `scrypt$N=${params.N},r=${params.r},p=${params.p}$${salt.toString('base64url')}$${key.toString('base64url')}`;
-}
-
-type StoredHash = { params: ScryptParams; salt: Buffer; key: Buffer };
-
-export function parseHash(stored: string): StoredHash | undefined {
-  const match = /^scrypt\$N=(\d+),r=(\d+),p=(\d+)\$([\w-]+)\$([\w-]+)$/.exec(stored);
-  if (!match) return undefined;
-  const [, n, r, p, salt, key] = match;
-  const saltBytes = Buffer.from(salt, 'base64url');
-  const keyBytes = Buffer.from(key, 'base64url');
-  return {
-    params: {
-      N: Number(n),
-      r: Number(r),
-      p: Number(p),
-      keyLength: keyBytes.length,
-      saltLength: saltBytes.length,
-    },
-    salt: saltBytes,
-    key: keyBytes,
-  };
-}
-
+/** Checks an argon2 (any variant) or an older scrypt hash; false for anything else. */
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const parsed = parseHash(stored);
-  if (!parsed) return false;
-  const key = await derive(password, parsed.salt, parsed.params);
-  return timingSafeEqual(key, parsed.key);
+  const normalized = password.normalize('NFC');
+  const legacy = parseScrypt(stored);
+  if (legacy) return verifyScrypt(normalized, legacy);
+  if (!argon2Options(stored)) return false;
+  return verify(stored, normalized);
 }
 
-/** True when a hash was made with other parameters than the current ones (rehash at next sign-in). */
-export function needsRehash(stored: string, params: ScryptParams): boolean {
-  const parsed = parseHash(stored);
-  if (!parsed) return true;
-  return (Object.keys(params) as (keyof ScryptParams)[]).some((name) => parsed.params[name] !== params[name]);
+/** True unless a hash is argon2id made with exactly the current parameters (rehash at next sign-in). */
+export function needsRehash(stored: string, params: Argon2Params): boolean {
+  const options = argon2Options(stored);
+  if (!options) return true;
+  return (
+    options.algorithm !== argon2id ||
+    options.version !== version19 ||
+    options.memoryCost !== params.memoryCost ||
+    options.timeCost !== params.timeCost ||
+    options.parallelism !== params.parallelism ||
+    options.outputLen !== hashLength ||
+    options.saltLen !== saltLength
+  );
 }

@@ -21,7 +21,7 @@ export function addAuthRoutes(app: FastifyInstance, services: Services): void {
     const { email, password } = readCredentials(request.body, 'sign-up');
     const key = emailKey(email);
     if (accounts.emailTaken(key)) throw authErrors.emailAlreadyInUse();
-    const passwordHash = await hashPassword(password, services.scrypt);
+    const passwordHash = await hashPassword(password, services.argon2);
     let user;
     try {
       user = accounts.createPasswordAccount(email, key, passwordHash);
@@ -51,8 +51,8 @@ export function addAuthRoutes(app: FastifyInstance, services: Services): void {
 
     signInFailures.clear(accountKey);
     signInFailures.forgive(clientKey, clientFailure);
-    if (needsRehash(login.passwordHash, services.scrypt)) {
-      accounts.replacePasswordHash(login.user.uid, await hashPassword(password, services.scrypt));
+    if (needsRehash(login.passwordHash, services.argon2)) {
+      accounts.replacePasswordHash(login.user.uid, await hashPassword(password, services.argon2));
     }
     startSession(services, request, reply, login.user.uid);
     return { user: login.user };

@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cheapScrypt, Client, errorOf, startTestServer, type TestServer } from './test-server';
-import { productionScrypt } from '../password-hash';
+import { cheapArgon2, Client, errorOf, startTestServer, type TestServer } from './test-server';
+import { productionArgon2 } from '../password-hash';
 
 const messages = {
   empty: ['auth/argument-error', 'Given String is empty or null'],
@@ -153,38 +153,70 @@ describe('session', () => {
   });
 });
 
+const database = (dataDir: string, options?: Database.Options) =>
+  new Database(join(dataDir, 'orbeni.sqlite'), options);
+
+function storedHash(dataDir: string): string {
+  const db = database(dataDir, { readonly: true });
+  const row = db.prepare('SELECT password_hash FROM password_logins').get() as { password_hash: string };
+  db.close();
+  return row.password_hash;
+}
+
 describe('password storage', () => {
+  const signIn = { email: 'ada@example.com', password: 'right-password' };
+  const wrong = { ...signIn, password: 'wrong-password' };
+
   it('rehashes with new parameters at the next sign-in and keeps the password working', async () => {
-    const storedParams = () => {
-      const db = new Database(join(server.dataDir, 'orbeni.sqlite'), { readonly: true });
-      const row = db.prepare('SELECT password_hash FROM password_logins').get() as { password_hash: string };
-      db.close();
-      return row.password_hash.split('$')[1];
-    };
-    expect(storedParams()).toBe('N=1024,r=8,p=1');
-    await server.restart({ scrypt: { ...cheapScrypt, N: 2 ** 11 } });
-    const signIn = { email: 'ada@example.com', password: 'right-password' };
+    const storedParams = () => storedHash(server.dataDir).split('$')[3];
+    expect(storedParams()).toBe('m=1024,t=1,p=1');
+    await server.restart({ argon2: { ...cheapArgon2, memoryCost: 2048 } });
     expect((await client.post('/api/auth/sign-in', signIn)).status).toBe(200);
-    expect(storedParams()).toBe('N=2048,r=8,p=1');
+    expect(storedParams()).toBe('m=2048,t=1,p=1');
     expect((await client.post('/api/auth/sign-in', signIn)).status).toBe(200);
-    expect((await client.post('/api/auth/sign-in', { ...signIn, password: 'wrong-password' })).status).toBe(
-      400,
-    );
+    expect((await client.post('/api/auth/sign-in', wrong)).status).toBe(400);
   });
 
-  it('stores production scrypt parameters with a 16-byte salt and a 64-byte key, never the password', async () => {
-    const production = await startTestServer({ scrypt: productionScrypt });
+  // Hashes of 'right-password' as stored by earlier versions of the server.
+  it.each([
+    [
+      'scrypt N=2^10',
+      'scrypt$N=1024,r=8,p=1$5M1k1Vi908cliKcmCZNkCA$UkmhqHH53lyMZM11pNz6g6nSVhqTDnFGVpnuj6Q8RxLf92esfssA9ibVfhM1j6IIIj9uoIvflvqcDqq2YFmS0A',
+    ],
+    [
+      'scrypt N=2^17 (the former production parameters)',
+      'scrypt$N=131072,r=8,p=1$omxKP1KwLjv1604k8nGu4A$KJ3R3RB-KewbLe2pkoWFlBj0xqgCxsYNeiIJlFKDkaCoVjwwvfEtmWfE6aY8y-UiGiy60RJaD7jLMO1rzjMnIw',
+    ],
+    [
+      'argon2i with the current numbers',
+      '$argon2i$v=19$m=1024,t=1,p=1$XZw8juLLk2F5d347Th6rOw$+tgnHaLvUUVarM+3Aaj6yslto1MD4GxroAI6k0inY9k',
+    ],
+  ])('an old %s hash still signs in and is upgraded to argon2id', async (_, old) => {
+    const db = database(server.dataDir);
+    db.prepare('UPDATE password_logins SET password_hash = ?').run(old);
+    db.close();
+
+    expect((await client.post('/api/auth/sign-in', wrong)).status).toBe(400);
+    expect(storedHash(server.dataDir)).toBe(old);
+
+    expect((await client.post('/api/auth/sign-in', signIn)).status).toBe(200);
+    const upgraded = storedHash(server.dataDir);
+    expect(upgraded).toMatch(/^\$argon2id\$v=19\$m=1024,t=1,p=1\$[A-Za-z0-9+/]{22}\$[A-Za-z0-9+/]{43}$/);
+
+    expect((await client.post('/api/auth/sign-in', signIn)).status).toBe(200);
+    expect(storedHash(server.dataDir)).toBe(upgraded);
+    expect((await client.post('/api/auth/sign-in', wrong)).status).toBe(400);
+  });
+
+  it('stores argon2id with production parameters, a 16-byte salt and a 32-byte hash, never the password', async () => {
+    const production = await startTestServer({ argon2: productionArgon2 });
     try {
       await new Client(production).signUp('kept@example.com', 'correct horse');
-      const db = new Database(join(production.dataDir, 'orbeni.sqlite'), { readonly: true });
-      const { password_hash: hash } = db.prepare('SELECT password_hash FROM password_logins').get() as {
-        password_hash: string;
-      };
-      db.close();
-      const [name, params, salt, key] = hash.split('$');
-      expect([name, params]).toEqual(['scrypt', 'N=131072,r=8,p=1']);
-      expect(Buffer.from(salt, 'base64url')).toHaveLength(16);
-      expect(Buffer.from(key, 'base64url')).toHaveLength(64);
+      const hash = storedHash(production.dataDir);
+      const [before, name, version, params, salt, key] = hash.split('$');
+      expect([before, name, version, params]).toEqual(['', 'argon2id', 'v=19', 'm=19456,t=2,p=1']);
+      expect(Buffer.from(salt, 'base64')).toHaveLength(16);
+      expect(Buffer.from(key, 'base64')).toHaveLength(32);
       expect(hash).not.toContain('correct horse');
     } finally {
       await production.close();

@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
-import type { ScryptParams } from '../password-hash';
+import type { Argon2Params } from '../password-hash';
 
 // Cheap enough for many sign-ups per test; the stored format is the same as in production.
-export const cheapScrypt: ScryptParams = { N: 2 ** 10, r: 8, p: 1, keyLength: 64, saltLength: 16 };
+export const cheapArgon2: Argon2Params = { memoryCost: 1024, timeCost: 1, parallelism: 1 };
 
 export const indexHtml = '<!doctype html><title>Orbeni</title>';
 
@@ -54,7 +54,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     },
   };
   const start = async (current: Partial<ServerOptions>) => {
-    app = buildServer({ ...dirs, googleStandin: true, scrypt: cheapScrypt, now: clock.now, ...current });
+    app = buildServer({ ...dirs, googleStandin: true, argon2: cheapArgon2, now: clock.now, ...current });
     await app.listen({ host: '127.0.0.1', port: 0 });
     server.url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   };
