@@ -1,11 +1,20 @@
-import { BLANK, blankBoard, boardFromRows, boardToRows, type Board } from './board';
+import { BLANK, blankBoard, boardFromRows, boardToRows, cellsByCode, fillCell, type Board } from './board';
+import { ScanScratch } from './crossing-scan';
 import { defaultLetterSource } from './letters';
 import { LocationList } from './location-list';
 import { WSNewPuzzle } from './new-puzzle';
 import { directionTables, wsAllOrientations, type DirectionTables, type WSOrientation } from './orientations';
 import { randomIndex, runTimeSeededRandom } from './random';
 import { orientationNumber, orientationSteps, startBlock, type StartBlock } from './scan-geometry';
-import type { LetterSource, Random, WordSearchOptions, WSGrid, WSSettings, WSSolved } from './types';
+import type {
+  LetterSource,
+  Random,
+  WordSearchOptions,
+  WSGrid,
+  WSLocation,
+  WSSettings,
+  WSSolved,
+} from './types';
 
 /** Tries at one grid size before the grid grows by one row and one column. */
 const triesPerSize = 3;
@@ -38,6 +47,7 @@ export class WordSearch {
   private readonly stepY: Int8Array;
   // Scratch reused from word to word; it never carries a result from one call to the next.
   private readonly locations = new LocationList();
+  private readonly scratch = new ScanScratch();
   private readonly block: StartBlock = { x0: 0, x1: -1, y0: 0, y1: -1 };
 
   constructor(options: WordSearchOptions = {}) {
@@ -91,19 +101,12 @@ export class WordSearch {
   /** Where each word first occurs, in any of the eight directions, in scan order. */
   solvePuzzle(puzzle: readonly (readonly string[])[], words: readonly string[]): WSSolved {
     const board = boardFromRows(puzzle);
-    const settings: ScanSettings = {
-      width: board.width,
-      height: board.height,
-      orientations: wsAllOrientations,
-    };
+    const byCode = cellsByCode(board);
     const solved: WSSolved = { found: [], notFound: [] };
     for (const word of words) {
-      const candidates = this._findBestLocations(board, settings, word);
-      if (candidates.length > 0 && candidates.overlap[0] === word.length) {
-        solved.found.push(candidates.location(0, word));
-      } else {
-        solved.notFound.push(word);
-      }
+      const location = this.firstOccurrence(board, byCode, word);
+      if (location !== undefined) solved.found.push(location);
+      else solved.notFound.push(word);
     }
     return solved;
   }
@@ -128,35 +131,72 @@ export class WordSearch {
 
   /**
    * Every fitting start, in scan order (direction order, then row, then column), whose overlap
-   * is the greatest found. The list is scratch: read it before the next scan.
+   * is the greatest found; the best overlap carries over from one direction to the next. The
+   * list is scratch: read it before the next scan.
    */
   _findBestLocations(grid: Board, settings: ScanSettings, word: string): LocationList {
     const { width, height, orientations } = settings;
     const l = word.length;
-    const { cells } = grid;
-    const first = l > 0 ? word.charCodeAt(0) : BLANK;
-    const recorded = this.locations.reset(orientations.length * Math.max(width, 1) * Math.max(height, 0));
-    // Carried over from one direction to the next, so that only the overall best are recorded.
-    let best = 0;
-    for (const orientation of orientations) {
-      const step = orientationNumber[orientation];
-      const { x0, x1, y0, y1 } = startBlock(step, width, height, l, this.block);
-      for (let y = y0; y <= y1; y++) {
-        for (let x = x0; x <= x1; x++) {
-          if (l > 0) {
-            // A first cell holding another letter is a conflict: no need to look further.
-            const cell = cells[y * grid.width + x];
-            if (cell !== first && cell !== BLANK) continue;
+    const count = orientations.length;
+    const { scratch, stepX, stepY } = this;
+    scratch.prepare(count, height, grid.words, l);
+    const { blocks, orientationNos } = scratch;
+    for (let k = 0; k < count; k++) {
+      const no = orientationNumber[orientations[k]];
+      orientationNos[k] = no;
+      const block = startBlock(no, width, height, l, this.block);
+      blocks[4 * k] = block.x0;
+      blocks[4 * k + 1] = block.x1;
+      blocks[4 * k + 2] = block.y0;
+      blocks[4 * k + 3] = block.y1;
+    }
+    const recorded = this.locations.reset(count * Math.max(width, 1) * Math.max(height, 0));
+    if (l === 0) {
+      // An empty word reads no cell: every start has overlap 0.
+      for (let k = 0; k < count; k++) {
+        const b = 4 * k;
+        for (let y = blocks[b + 2]; y <= blocks[b + 3]; y++) {
+          for (let x = blocks[b]; x <= blocks[b + 1]; x++) recorded.push(x, y, orientationNos[k], 0);
+        }
+      }
+      return this._pruneLocations(recorded, 0);
+    }
+    const { words } = grid;
+    if (grid.filled > 0 && scratch.markCrossingStarts(grid, word, count, stepX, stepY)) {
+      // Starts that cross the grid's letters come first: when one of them fits, the best overlap
+      // is at least 1 and no start on blank cells only can be among the best.
+      const { marks } = scratch;
+      let best = 0;
+      for (let k = 0; k < count; k++) {
+        const no = orientationNos[k];
+        for (let y = blocks[4 * k + 2]; y <= blocks[4 * k + 3]; y++) {
+          for (let j = 0; j < words; j++) {
+            for (let bits = marks[(k * height + y) * words + j] | 0; bits !== 0; bits &= bits - 1) {
+              const x = 32 * j + 31 - Math.clz32(bits & -bits);
+              const overlap = this._calcOverlap(word, grid, x, y, no);
+              if (overlap >= best) {
+                recorded.push(x, y, no, overlap);
+                best = overlap;
+              }
+            }
           }
-          const overlap = this._calcOverlap(word, grid, x, y, step);
-          if (overlap >= best) {
-            recorded.push(x, y, step, overlap);
-            best = overlap;
+        }
+      }
+      if (best > 0) return this._pruneLocations(recorded, best);
+    }
+    // No start shares a letter with the grid without a conflict: the best overlap is 0, found
+    // exactly at the starts whose cells are all blank.
+    for (let k = 0; k < count; k++) {
+      const no = orientationNos[k];
+      for (let y = blocks[4 * k + 2]; y <= blocks[4 * k + 3]; y++) {
+        for (let j = 0; j < words; j++) {
+          for (let bits = scratch.blankStarts(grid, k, y, j, l, stepX, stepY); bits !== 0; bits &= bits - 1) {
+            recorded.push(32 * j + 31 - Math.clz32(bits & -bits), y, no, 0);
           }
         }
       }
     }
-    return this._pruneLocations(recorded, best);
+    return this._pruneLocations(recorded, 0);
   }
 
   /** The recorded locations whose overlap is at least `best`, in the order recorded. */
@@ -189,7 +229,7 @@ export class WordSearch {
 
   /** Writes the word from (x, y) onwards; a cell outside the grid is skipped and reported. */
   _placeWord(grid: Board, word: string, x: number, y: number, step: number): void {
-    const { width, height, cells } = grid;
+    const { width, height } = grid;
     const dx = this.stepX[step];
     const dy = this.stepY[step];
     for (let i = 0; i < word.length; i++) {
@@ -199,9 +239,7 @@ export class WordSearch {
         this.log(`Letter ${i} of "${word}" would fall outside the grid at (${cx}, ${cy}); skipped`);
         continue;
       }
-      const p = cy * width + cx;
-      if (cells[p] === BLANK) grid.filled++;
-      cells[p] = word.charCodeAt(i);
+      fillCell(grid, cx, cy, word.charCodeAt(i));
     }
   }
 
@@ -217,6 +255,33 @@ export class WordSearch {
       }
     }
     return filled;
+  }
+
+  /** The first start in scan order over all eight directions at which the whole word reads. */
+  private firstOccurrence(board: Board, byCode: Map<number, number[]>, word: string): WSLocation | undefined {
+    const l = word.length;
+    const { width, height } = board;
+    if (l === 0) {
+      // An empty word reads anywhere: at the first start cell of the first direction.
+      const { x0, x1, y0, y1 } = startBlock(0, width, height, 0, this.block);
+      return x0 <= x1 && y0 <= y1
+        ? { x: x0, y: y0, orientation: wsAllOrientations[0], overlap: 0, word }
+        : undefined;
+    }
+    // Only a cell holding the first letter can start a whole occurrence.
+    const starts = byCode.get(word.charCodeAt(0)) ?? [];
+    for (let no = 0; no < wsAllOrientations.length; no++) {
+      const { x0, x1, y0, y1 } = startBlock(no, width, height, l, this.block);
+      for (const start of starts) {
+        const x = start % width;
+        const y = (start - x) / width;
+        if (x < x0 || x > x1 || y < y0 || y > y1) continue;
+        if (this._calcOverlap(word, board, x, y, no) === l) {
+          return { x, y, orientation: wsAllOrientations[no], overlap: l, word };
+        }
+      }
+    }
+    return undefined;
   }
 
   private finish(result: WSNewPuzzle, grid: Board, letterSource: LetterSource): WSNewPuzzle {
