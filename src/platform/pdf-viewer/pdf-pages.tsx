@@ -52,31 +52,31 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
   // Where to scroll once a new zoom is laid out; without it, the layout restores the handle's place.
   const pendingScroll = useRef<{ top: number; left: number } | undefined>(undefined);
 
-  const follow = useCallback(
+  // Reads where the scroll area now is: which pages to draw, the page on view, the handle's place.
+  const track = useCallback(
     (scroller: HTMLElement) => {
       const next = viewOf(layout, scroller);
       setView((old) => (sameView(old, next) ? old : next));
-      return next;
+      rememberPlace(state, next.page + 1, anchorAt(layout, scroller.scrollTop, scroller.scrollLeft));
     },
-    [layout],
+    [layout, state],
   );
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     const layer = layerRef.current;
-    if (!scroller || !layer || layout.width <= 0 || size.width <= 0) return;
+    if (!scroller || !layer || size.width <= 0 || size.height <= 0) return;
     const target = pendingScroll.current ?? scrollForAnchor(layout, state.scroll);
     pendingScroll.current = undefined;
     layer.style.transform = '';
     scroller.scrollTo({ top: target.top, left: target.left, behavior: 'instant' });
-    follow(scroller);
-  }, [layout, size.width, state, follow]);
+    // Tracked at once: a scroll that the new size clamps, or one that does not move, fires no event.
+    track(scroller);
+  }, [layout, size.width, size.height, state, track]);
 
   const onScroll = () => {
     const scroller = scrollerRef.current;
-    if (!scroller || size.width <= 0) return;
-    const next = follow(scroller);
-    rememberPlace(state, next.page + 1, anchorAt(layout, scroller.scrollTop, scroller.scrollLeft));
+    if (scroller && size.width > 0) track(scroller);
   };
 
   const applyZoom = (gesture: ZoomGesture) => {
