@@ -20,7 +20,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*'] },
+      ],
     },
   },
 );
