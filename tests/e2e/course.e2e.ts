@@ -44,6 +44,7 @@ test('chapter 4 slide notes: first page drawn, zoom, a rebuild keeps page and zo
     .evaluate((n) => n.getBoundingClientRect().width);
 
   // Turning the phone rebuilds the screen without reloading the document.
+  const requestsBefore = pdfRequests.length;
   await page.setViewportSize({ width: 851, height: 393 });
   await page.setViewportSize({ width: 393, height: 851 });
   await expect(pageCounter(page)).toHaveText(/^2 \//);
@@ -51,7 +52,7 @@ test('chapter 4 slide notes: first page drawn, zoom, a rebuild keeps page and zo
     .getByRole('img', { name: /^Page 2 of/ })
     .evaluate((n) => n.getBoundingClientRect().width);
   expect(Math.abs(widthAfter - zoomedWidth)).toBeLessThan(2);
-  expect(pdfRequests.filter((u) => u.includes('chap4_slide.pdf'))).toHaveLength(1);
+  expect(pdfRequests).toHaveLength(requestsBefore);
 
   await page.goBack();
   await expect(heading(page, 'Chapter 4 : Leading')).toBeVisible();

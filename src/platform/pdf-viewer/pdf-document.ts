@@ -1,9 +1,11 @@
 // The one place that talks to pdf.js about documents: loading one (with options fit for the
 // app's Content-Security-Policy) and holding it, with its pages and their sizes, in the handle.
 
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// The legacy build carries its own fallbacks for the newest language features, which the
+// browsers of older and cheaper phones lack.
+import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import type { LoadProblem } from './load-problem';
 import { loadPercent, loadProblem } from './load-problem';
 import type { PageSize } from './page-layout';

@@ -3,7 +3,7 @@
 // replaces the old one when done, so the stretched old drawing stays on screen meanwhile.
 
 import { memo, useEffect, useRef } from 'react';
-import type { PDFPageProxy } from 'pdfjs-dist';
+import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { canvasPixelBudget, outputScale } from './canvas-scale';
 import type { PageBox } from './page-layout';
 import type { PageMode } from './page-window';

@@ -51,11 +51,18 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
   }));
   // Where to scroll once a new zoom is laid out; without it, the layout restores the handle's place.
   const pendingScroll = useRef<{ top: number; left: number } | undefined>(undefined);
+  // The page a paging button went to stays the page on view until the reader scrolls by hand:
+  // several short pages (slides) can share the view, and the counter must not skip any.
+  const pinnedPage = useRef<number | undefined>(undefined);
+  const unpin = () => {
+    pinnedPage.current = undefined;
+  };
 
   // Reads where the scroll area now is: which pages to draw, the page on view, the handle's place.
   const track = useCallback(
     (scroller: HTMLElement) => {
-      const next = viewOf(layout, scroller);
+      const seen = viewOf(layout, scroller);
+      const next = pinnedPage.current === undefined ? seen : { ...seen, page: pinnedPage.current };
       setView((old) => (sameView(old, next) ? old : next));
       rememberPlace(state, next.page + 1, anchorAt(layout, scroller.scrollTop, scroller.scrollLeft));
     },
@@ -127,7 +134,13 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
   };
 
   const turnPage = (direction: -1 | 1) => {
-    scrollerRef.current?.scrollTo({ top: scrollForPage(layout, view.page + direction), behavior: 'instant' });
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const target = Math.min(Math.max(0, view.page + direction), pdf.pages.length - 1);
+    pinnedPage.current = target;
+    scroller.scrollTo({ top: scrollForPage(layout, target), behavior: 'instant' });
+    // Near the end the scroll may not move at all, and then no scroll event comes.
+    track(scroller);
   };
 
   const count = pdf.pages.length;
@@ -139,6 +152,9 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
         aria-label="Document pages"
         tabIndex={0}
         onScroll={onScroll}
+        onPointerDown={unpin}
+        onWheel={unpin}
+        onKeyDown={unpin}
         sx={{
           position: 'absolute',
           inset: 0,
