@@ -5,8 +5,12 @@ import { expectFirstPageDrawn, pageCounter } from './pages/pdf-viewer';
 test('the chapter list numbers the seven chapters and opens a hub; back returns to the same list', async ({
   page,
 }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await openDashboard(page, 'chapters');
   await openCard(page, 'Chapters', 'CHAPTERS');
+  // The viewer and pdf.js load with the first document, not with the dashboard or the lists.
+  expect(requests.filter((path) => /pdf/i.test(path))).toEqual([]);
   const entries = page.getByRole('listitem');
   await expect(entries).toHaveCount(7);
   await expect(entries.first()).toContainText('Chapter 1 : Introduction To Management');
