@@ -1,14 +1,5 @@
 // The fifteen course documents: which Markdown source becomes which packaged PDF.
-
-export const kChapterTitles = [
-  'Introduction To Management',
-  'Planning',
-  'Organizing',
-  'Leading',
-  'Controlling',
-  'Staffing',
-  'Decision-Making',
-] as const;
+import { chapterDocumentPath, chapterList, syllabusPath } from '../../src/course/chapter-list';
 
 export type DocumentKind = 'syllabus' | 'slides' | 'fulltext';
 
@@ -19,21 +10,20 @@ export type CourseDocument = Readonly<{
   output: string;
 }>;
 
-const chapterDocuments = kChapterTitles.flatMap((_, index): CourseDocument[] => {
+const chapterDocuments = chapterList.flatMap((_, index): CourseDocument[] => {
   const n = index + 1;
-  const dir = `public/lib/screens/chapters/chapter${n}`;
   return [
     {
       kind: 'slides',
       chapter: n,
       source: `content/chapter${n}/slides.md`,
-      output: `${dir}/slide/chap${n}_slide.pdf`,
+      output: `public/${chapterDocumentPath(n, 'slide')}`,
     },
     {
       kind: 'fulltext',
       chapter: n,
       source: `content/chapter${n}/fulltext.md`,
-      output: `${dir}/fulltext/chap${n}_fulltext.pdf`,
+      output: `public/${chapterDocumentPath(n, 'fulltext')}`,
     },
   ];
 });
@@ -42,11 +32,11 @@ export const courseDocuments: readonly CourseDocument[] = [
   {
     kind: 'syllabus',
     source: 'content/syllabus.md',
-    output: 'public/lib/screens/syllabus/orbeni_syllabus.pdf',
+    output: `public/${syllabusPath}`,
   },
   ...chapterDocuments,
 ];
 
 export function keywordsOf(doc: CourseDocument): string {
-  return doc.chapter ? `Chapter ${doc.chapter}, ${kChapterTitles[doc.chapter - 1]}` : 'Syllabus';
+  return doc.chapter ? `Chapter ${doc.chapter}, ${chapterList[doc.chapter - 1]!.chapTitle}` : 'Syllabus';
 }
