@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../tests/chromium-path';
 
@@ -39,6 +39,36 @@ async function firstPageDrawn(page: Page): Promise<void> {
   );
 }
 
+const phone = {
+  viewport: { width: 393, height: 851 },
+  deviceScaleFactor: 2.75,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Opens chapter 4's slide notes `count` times from its hub, each after `dwellMs` on the hub. */
+async function slideNoteOpenings(context: BrowserContext, dwellMs: number, count: number): Promise<number[]> {
+  const page = await context.newPage();
+  await page.goto('/');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByRole('button', { name: 'Chapters', exact: true }).tap();
+  await page.getByRole('button', { name: /Chapter 4 : Leading/ }).tap();
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const card = page.getByRole('button', { name: 'Slide Notes', exact: true });
+    await card.waitFor();
+    if (dwellMs > 0) await page.waitForTimeout(dwellMs);
+    const start = performance.now();
+    await card.tap();
+    await firstPageDrawn(page);
+    times.push(performance.now() - start);
+    await page.getByRole('button', { name: 'Back' }).tap();
+  }
+  await context.close();
+  return times;
+}
+
 async function benchAppLoad(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
   const app = buildServer({ dataDir: join(root, 'data'), staticDir: 'dist', googleStandin: false });
@@ -54,13 +84,7 @@ async function benchAppLoad(): Promise<void> {
   try {
     await app.listen({ host: '127.0.0.1', port: 0 });
     const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-    const context = await browser.newContext({
-      baseURL: base,
-      viewport: { width: 393, height: 851 },
-      deviceScaleFactor: 2.75,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext({ ...phone, baseURL: base });
     const page = await context.newPage();
 
     const scripts = new Map<string, number>();
@@ -82,25 +106,18 @@ async function benchAppLoad(): Promise<void> {
       data: { email: 'bench.reader@example.org', password: 'bench-password-1' },
     });
     if (!signUp.ok()) throw new Error(`sign-up: ${signUp.status()}`);
-    await page.goto('/');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.getByRole('button', { name: 'Chapters', exact: true }).tap();
-    await page.getByRole('button', { name: /Chapter 4 : Leading/ }).tap();
+    await page.close();
+    const session = await context.storageState();
 
-    const times: number[] = [];
-    for (let i = 0; i < openings; i++) {
-      const card = page.getByRole('button', { name: 'Slide Notes', exact: true });
-      await card.waitFor();
-      const start = performance.now();
-      await card.tap();
-      await firstPageDrawn(page);
-      times.push(performance.now() - start);
-      await page.getByRole('button', { name: 'Back' }).tap();
-    }
-    const [first, ...again] = times;
+    // A fresh browser context has an empty cache, like a phone opening the course for the first
+    // time. The hub fetches the viewer ahead while the student reads it, so the first opening
+    // is timed both with a tap as soon as the hub shows and after a few seconds on the hub.
+    const fresh = () => browser.newContext({ ...phone, baseURL: base, storageState: session });
+    const [tappedAtOnce] = await slideNoteOpenings(await fresh(), 0, 1);
+    const [first, ...again] = await slideNoteOpenings(await fresh(), 3000, openings);
     console.log(
-      `Slide Notes to first page drawn (4x CPU slowdown): first ${first!.toFixed(0)} ms, ` +
+      `Slide Notes to first page drawn (4x CPU slowdown): first opening ${tappedAtOnce!.toFixed(0)} ms ` +
+        `tapped as soon as the hub shows, ${first!.toFixed(0)} ms after 3 s on the hub; ` +
         `then median ${median(again).toFixed(0)} ms over ${again.length} openings`,
     );
   } finally {

@@ -3,6 +3,7 @@ import SubtitlesOutlined from '@mui/icons-material/SubtitlesOutlined';
 import SubjectOutlined from '@mui/icons-material/SubjectOutlined';
 import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
 import GamesOutlined from '@mui/icons-material/GamesOutlined';
+import { useEffect } from 'react';
 import { dispatchLabel } from '../shell/label-dispatch';
 import { MenuGrid, type MyMenu } from '../shell/menu-grid';
 import { useNavigator, type Route } from '../shell/navigation/navigator';
@@ -10,6 +11,7 @@ import { ScreenFrame } from '../shell/screen-frame';
 import { swatch } from '../shell/theme/palette';
 import { hubTitle } from './chapter-titles';
 import { chapterDocumentRoute, gamesMenuRoute } from './course-routes';
+import { prefetchDocumentViewer } from './document-prefetch';
 
 export const hubCards: readonly MyMenu[] = [
   { label: 'Slide Notes', icon: SubtitlesOutlined, colour: swatch.brown },
@@ -26,6 +28,7 @@ export const hubDestinations: readonly (readonly [string, (chapter: number) => R
 
 export function ChapterMain({ chapter }: { chapter: number }) {
   const navigator = useNavigator();
+  useEffect(prefetchDocumentViewer, []);
   return (
     <ScreenFrame title={hubTitle(chapter)}>
       <MenuGrid

@@ -21,6 +21,10 @@ test('the chapter list numbers the seven chapters and opens a hub; back returns 
   for (const label of ['Slide Notes', 'Full Text', 'Assessments', 'Games']) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
+  // The hub fetches the viewer and the pdf.js worker ahead of a tap, but no document.
+  await expect.poll(() => requests.some((path) => /\/pdf-viewer-[^/]*\.js$/.test(path))).toBe(true);
+  await expect.poll(() => requests.some((path) => /\/pdf\.worker[^/]*\.mjs$/.test(path))).toBe(true);
+  expect(requests.filter((path) => path.endsWith('.pdf'))).toEqual([]);
   await page.goBack();
   await expect(heading(page, 'CHAPTERS')).toBeVisible();
   await expect(entries.first()).toContainText('Chapter 1 : Introduction To Management');

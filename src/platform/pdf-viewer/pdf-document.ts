@@ -14,6 +14,15 @@ import { resetPdfViewerState } from './viewer-state';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+/** Lets the browser fetch the worker's script into its cache before the first document needs it. */
+export function prefetchPdfWorker(): void {
+  if (document.querySelector(`link[rel="prefetch"][href="${workerUrl}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.href = workerUrl;
+  document.head.append(link);
+}
+
 export interface OpenedPdf {
   readonly pages: readonly PDFPageProxy[];
   readonly sizes: readonly PageSize[];

@@ -38,4 +38,5 @@ export function PdfViewer({ src, state }: PdfViewerProps) {
   );
 }
 
+export { prefetchPdfWorker } from './pdf-document';
 export default PdfViewer;
