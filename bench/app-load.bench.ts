@@ -10,10 +10,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../tests/chromium-path';
+import { median } from './stats';
 
 const openings = 9;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 function lazyChunkSizes(): void {
   const assets = join('dist', 'assets');

@@ -4,8 +4,10 @@
 // Prints medians per list and how many times slower each peer is. Runs when imported
 // (bench/run.ts) or alone with tsx.
 import { createRequire } from 'node:module';
-import { WordSearch, type WSOrientation } from 'lexigrid';
+import { WordSearch } from 'lexigrid';
+import { boardOrientations } from '../src/word-search/board-fit';
 import { wordSearchBoards } from '../src/word-search/word-lists';
+import { median } from './stats';
 
 type BlexPuzzle = { grid: string[][]; words: { word: string; path: { x: number; y: number }[] }[] };
 type BlexOptions = {
@@ -28,7 +30,6 @@ const require = createRequire(import.meta.url);
 const BlexWordSearch = require('@blex41/word-search') as new (options: BlexOptions) => BlexPuzzle;
 const wordsearchGenerator = require('wordsearch-generator') as WordsearchGenerator;
 
-const straight: WSOrientation[] = ['horizontal', 'horizontalBack', 'vertical', 'verticalUp'];
 /** Rounds per list; each gives every implementation the same slice of time, in turn. */
 const rounds = 5;
 const sliceMs = 200;
@@ -47,7 +48,7 @@ const implementations: Implementation[] = [
     name: 'lexigrid',
     run(words, size) {
       const ws = new WordSearch({ log: () => {} });
-      const { puzzle } = ws.newPuzzle(words, { width: size, height: size, orientations: straight });
+      const { puzzle } = ws.newPuzzle(words, { width: size, height: size, orientations: boardOrientations });
       return puzzle === undefined ? 0 : ws.solvePuzzle(puzzle, words).found.length;
     },
   },
@@ -95,12 +96,6 @@ function sample(implementation: Implementation, words: readonly string[], size: 
     into.runs += 1;
     taken += 1;
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function benchWordSearch(): void {
