@@ -1,7 +1,16 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tests/chromium-path';
 
-const port = Number(process.env.ORBENI_E2E_PORT ?? 18180);
+// ORBENI_E2E_PORT fixes the journeys' server port; otherwise a free one is picked once and kept in
+// the environment, so that the worker processes (which load this file again) agree on it.
+function freePort(): string {
+  const script =
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' });
+}
+process.env.ORBENI_E2E_PORT ||= freePort();
+const port = Number(process.env.ORBENI_E2E_PORT);
 
 // Browser journeys on a phone: the built app served by the real server on a throw-away data
 // directory, in Debian's Chromium.

@@ -1,3 +1,5 @@
+import { authFailureTexts, type AuthFailureCode } from '../src/platform/auth/failure-texts';
+
 // Every failure the API reports travels as an ApiError and leaves as
 // `{ "error": { "code", "message" } }`.
 export class ApiError extends Error {
@@ -16,30 +18,17 @@ export class ApiError extends Error {
 }
 
 // The cloud service's own texts: the app's screens show them unchanged.
+const authError = (status: number, code: AuthFailureCode) => () =>
+  new ApiError(status, code, authFailureTexts[code]);
+
 export const authErrors = {
-  argumentError: () => new ApiError(400, 'auth/argument-error', 'Given String is empty or null'),
-  invalidEmail: () => new ApiError(400, 'auth/invalid-email', 'The email address is badly formatted.'),
-  invalidCredential: () =>
-    new ApiError(
-      400,
-      'auth/invalid-credential',
-      'The supplied auth credential is incorrect, malformed or has expired.',
-    ),
-  emailAlreadyInUse: () =>
-    new ApiError(400, 'auth/email-already-in-use', 'The email address is already in use by another account.'),
-  weakPassword: () =>
-    new ApiError(
-      400,
-      'auth/weak-password',
-      'The given password is invalid. [ Password should be at least 6 characters ]',
-    ),
-  tooManyRequests: () =>
-    new ApiError(
-      429,
-      'auth/too-many-requests',
-      'We have blocked all requests from this device due to unusual activity. Try again later.',
-    ),
-  unauthenticated: () => new ApiError(401, 'auth/unauthenticated', 'This request needs a signed-in user.'),
+  argumentError: authError(400, 'auth/argument-error'),
+  invalidEmail: authError(400, 'auth/invalid-email'),
+  invalidCredential: authError(400, 'auth/invalid-credential'),
+  emailAlreadyInUse: authError(400, 'auth/email-already-in-use'),
+  weakPassword: authError(400, 'auth/weak-password'),
+  tooManyRequests: authError(429, 'auth/too-many-requests'),
+  unauthenticated: authError(401, 'auth/unauthenticated'),
 };
 
 export const permissionDenied = (message = 'Missing or insufficient permissions.') =>

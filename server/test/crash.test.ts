@@ -4,13 +4,14 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Client, makeTempDirs } from './test-server';
 
-const port = 18431;
-const url = `http://127.0.0.1:${port}`;
 const dirs = makeTempDirs();
 const started: ChildProcess[] = [];
 
-/** `npx tsx server/main.ts` in its own process group, resolved once it says it is listening. */
-function startRealServer(): Promise<ChildProcess> {
+/**
+ * `npx tsx server/main.ts` in its own process group, resolved with its address once it says it is
+ * listening. Port 0 lets the system pick a free port; a restart asks for the same one again.
+ */
+function startRealServer(port = 0): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: join(import.meta.dirname, '..', '..'),
     detached: true,
@@ -28,7 +29,8 @@ function startRealServer(): Promise<ChildProcess> {
     let output = '';
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes(`Orbeni is running at ${url}/`)) resolve(child);
+      const listening = /Orbeni is running at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+      if (listening) resolve({ child, url: listening[1] as string });
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
@@ -52,18 +54,18 @@ afterAll(() => {
 
 describe('a real server process', () => {
   it('keeps an answered sign-up through kill -9', async () => {
-    const target = { url };
     const first = await startRealServer();
+    const target = { url: first.url };
     const client = new Client(target);
     const signUp = await client.post('/api/auth/sign-up', {
       email: 'Kept@Example.com',
       password: 'durable-1',
     });
     expect(signUp.status).toBe(200);
-    killHard(first);
-    await new Promise((resolve) => first.on('exit', resolve));
+    killHard(first.child);
+    await new Promise((resolve) => first.child.on('exit', resolve));
 
-    await startRealServer();
+    await startRealServer(Number(new URL(first.url).port));
     // The session and the account are both still there.
     expect((await client.get('/api/auth/current')).body).toEqual(signUp.body);
     const signIn = await new Client(target).post('/api/auth/sign-in', {

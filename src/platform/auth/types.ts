@@ -1,3 +1,5 @@
+import { authFailureTexts } from './failure-texts';
+
 // The authentication service as the accounts code sees it. Shaped after the cloud SDK's calls so
 // that both the local server and the cloud service fit behind it.
 
@@ -35,5 +37,4 @@ export interface AuthService {
   signOut(): Promise<void>;
 }
 
-export const networkErrorMessage =
-  'A network error (such as timeout, interrupted connection or unreachable host) has occurred.';
+export const networkErrorMessage = authFailureTexts['auth/network-request-failed'];
