@@ -1,17 +1,17 @@
 // The fifteen course documents: which Markdown source becomes which packaged PDF.
-import { chapterDocumentPath, chapterList, syllabusPath } from '../../src/course/chapter-list';
+import { chapterDocumentPath, chapterTitle, syllabusPath } from '../../src/catalogue/chapter-list';
+import { chapterNumbers, type ChapterNumber } from '../../src/catalogue/numbers';
 
 export type DocumentKind = 'syllabus' | 'slides' | 'fulltext';
 
 export type CourseDocument = Readonly<{
   kind: DocumentKind;
-  chapter?: number;
+  chapter?: ChapterNumber;
   source: string;
   output: string;
 }>;
 
-const chapterDocuments = chapterList.flatMap((_, index): CourseDocument[] => {
-  const n = index + 1;
+const chapterDocuments = chapterNumbers.flatMap((n): CourseDocument[] => {
   return [
     {
       kind: 'slides',
@@ -38,5 +38,5 @@ export const courseDocuments: readonly CourseDocument[] = [
 ];
 
 export function keywordsOf(doc: CourseDocument): string {
-  return doc.chapter ? `Chapter ${doc.chapter}, ${chapterList[doc.chapter - 1]!.chapTitle}` : 'Syllabus';
+  return doc.chapter ? `Chapter ${doc.chapter}, ${chapterTitle(doc.chapter)}` : 'Syllabus';
 }

@@ -9,9 +9,10 @@ import { MenuGrid, type MyMenu } from '../shell/menu-grid';
 import { useNavigator, type Route } from '../shell/navigation/navigator';
 import { ScreenFrame } from '../shell/screen-frame';
 import { swatch } from '../shell/theme/palette';
-import { hubTitle } from './chapter-titles';
+import { hubTitle } from '../catalogue/chapter-titles';
 import { chapterDocumentRoute, gamesMenuRoute } from './course-routes';
 import { prefetchDocumentViewer } from './document-prefetch';
+import type { ChapterNumber } from '../catalogue/numbers';
 
 export const hubCards: readonly MyMenu[] = [
   { label: 'Slide Notes', icon: SubtitlesOutlined, colour: swatch.brown },
@@ -20,13 +21,14 @@ export const hubCards: readonly MyMenu[] = [
   { label: 'Games', icon: GamesOutlined, colour: swatch.orange },
 ];
 
-export const hubDestinations: readonly (readonly [string, (chapter: number) => Route])[] = [
+/** Card label → screen of this chapter; the Assessments card opens nothing until its quiz lands here. */
+export const hubDestinations: readonly (readonly [string, (chapter: ChapterNumber) => Route])[] = [
   ['Slide Notes', (chapter) => chapterDocumentRoute(chapter, 'slide')],
   ['Full Text', (chapter) => chapterDocumentRoute(chapter, 'fulltext')],
   ['Games', gamesMenuRoute],
 ];
 
-export function ChapterMain({ chapter }: { chapter: number }) {
+export function ChapterMain({ chapter }: { chapter: ChapterNumber }) {
   const navigator = useNavigator();
   useEffect(prefetchDocumentViewer, []);
   return (

@@ -3,9 +3,10 @@
 import { NumberedList } from '../shell/numbered-list';
 import { useNavigator, type Route } from '../shell/navigation/navigator';
 import { ScreenFrame } from '../shell/screen-frame';
-import { chapterList, chapterNumberOf } from './chapter-list';
+import { chapterList, chapterNumberOf } from '../catalogue/chapter-list';
+import type { ChapterNumber } from '../catalogue/numbers';
 
-type Props = Readonly<{ title: string; word: string; opens: (chapter: number) => Route }>;
+type Props = Readonly<{ title: string; word: string; opens: (chapter: ChapterNumber) => Route }>;
 
 export function CatalogueList({ title, word, opens }: Props) {
   const navigator = useNavigator();

@@ -1,9 +1,10 @@
 // How the course screens are opened. Every screen type loads on first use; the per-chapter
 // screens are one type each, bound to a chapter (and slot) number.
-import type { DocumentKind } from './chapter-list';
+import type { DocumentKind } from '../catalogue/chapter-list';
 import { gameKindOf, type GameKind } from './game-slots';
 import type { Route } from '../shell/navigation/navigator';
 import { lazyRoute, lazyScreen } from '../shell/navigation/lazy-route';
+import type { ChapterNumber, SlotNumber } from '../catalogue/numbers';
 
 export const chaptersHomeRoute = lazyRoute(
   'ChaptersHome',
@@ -16,23 +17,23 @@ export const syllabusRoute = lazyRoute(
 );
 
 const hub = lazyScreen(async () => (await import('./chapter-hub')).ChapterMain);
-export const chapterHubRoute = (chapter: number) => hub(`Chapter${chapter}Main`, { chapter });
+export const chapterHubRoute = (chapter: ChapterNumber) => hub(`Chapter${chapter}Main`, { chapter });
 
 const chapterDocument = lazyScreen(async () => (await import('./document-screens')).ChapterDocument);
-export const chapterDocumentRoute = (chapter: number, kind: DocumentKind) =>
+export const chapterDocumentRoute = (chapter: ChapterNumber, kind: DocumentKind) =>
   chapterDocument(`Chap${chapter}${kind === 'slide' ? 'Slide' : 'FullText'}`, { chapter, kind });
 
 const gamesMenu = lazyScreen(async () => (await import('./games-menu')).ChapGame);
-export const gamesMenuRoute = (chapter: number) => gamesMenu(`Chap${chapter}Game`, { chapter });
+export const gamesMenuRoute = (chapter: ChapterNumber) => gamesMenu(`Chap${chapter}Game`, { chapter });
 
 const placeholder = lazyScreen(async () => (await import('./placeholder-game')).PlaceholderGame);
 
 /** The screen each kind of slot opens; a game lands here with one line. */
-const slotScreens: Record<GameKind, (chapter: number, slot: number) => Route> = {
+const slotScreens: Record<GameKind, (chapter: ChapterNumber, slot: SlotNumber) => Route> = {
   wordSearch: (chapter, slot) => placeholder(`Chap${chapter}Game${slot}`, { chapter, slot }),
   hangman: (chapter, slot) => placeholder(`Chap${chapter}Game${slot}`, { chapter, slot }),
   placeholder: (chapter, slot) => placeholder(`Chap${chapter}Game${slot}`, { chapter, slot }),
 };
 
-export const gameSlotRoute = (chapter: number, slot: number): Route =>
+export const gameSlotRoute = (chapter: ChapterNumber, slot: SlotNumber): Route =>
   slotScreens[gameKindOf(chapter, slot)](chapter, slot);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { chapterDocumentPath, chapterList, chapterNumberOf } from './chapter-list';
-import { documentTitle, gamesMenuTitle, gameTitle, hubTitle } from './chapter-titles';
+import { chapterDocumentPath, chapterList, chapterNumberOf } from '../catalogue/chapter-list';
+import { documentTitle, gamesMenuTitle, gameTitle, hubTitle } from '../catalogue/chapter-titles';
 import { gameKindOf, type GameKind } from './game-slots';
+import { chapterNumbers, slotNumbers, type ChapterNumber } from '../catalogue/numbers';
 import { dispatchLabel } from '../shell/label-dispatch';
 import { hubDestinations } from './chapter-hub';
 import { gameSlotOfLabel } from './games-menu';
@@ -65,17 +66,17 @@ describe('label dispatch', () => {
 describe('game slots', () => {
   const W: GameKind = 'wordSearch';
   const H: GameKind = 'hangman';
-  it.each<[number, GameKind[]]>([
+  it.each<[ChapterNumber, GameKind[]]>([
     [1, [W, H, 'placeholder', 'placeholder']],
     [2, [H, 'placeholder', 'placeholder', 'placeholder']],
     [6, [W, W, W, 'placeholder']],
     [7, [W, 'placeholder', 'placeholder', 'placeholder']],
   ])('chapter %i', (chapter, kinds) => {
-    expect([1, 2, 3, 4].map((slot) => gameKindOf(chapter, slot))).toEqual(kinds);
+    expect(slotNumbers.map((slot) => gameKindOf(chapter, slot))).toEqual(kinds);
   });
 
   it('has eight word searches, two hangman games and eighteen placeholders', () => {
-    const all = [1, 2, 3, 4, 5, 6, 7].flatMap((c) => [1, 2, 3, 4].map((s) => gameKindOf(c, s)));
+    const all = chapterNumbers.flatMap((c) => slotNumbers.map((s) => gameKindOf(c, s)));
     const count = (kind: GameKind) => all.filter((k) => k === kind).length;
     expect([count(W), count(H), count('placeholder')]).toEqual([8, 2, 18]);
   });

@@ -5,8 +5,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createPdfViewerState } from '../platform/pdf-viewer/viewer-state';
 import { ScreenFrame } from '../shell/screen-frame';
-import { chapterDocumentPath, syllabusPath, type DocumentKind } from './chapter-list';
-import { documentTitle } from './chapter-titles';
+import { chapterDocumentPath, syllabusPath, type DocumentKind } from '../catalogue/chapter-list';
+import { documentTitle } from '../catalogue/chapter-titles';
+import type { ChapterNumber } from '../catalogue/numbers';
 
 const PdfViewer = lazy(() => import('../platform/pdf-viewer/pdf-viewer'));
 
@@ -28,7 +29,7 @@ function DocumentScreen({ title, src }: { title: string; src: string }) {
   );
 }
 
-export function ChapterDocument({ chapter, kind }: { chapter: number; kind: DocumentKind }) {
+export function ChapterDocument({ chapter, kind }: { chapter: ChapterNumber; kind: DocumentKind }) {
   return <DocumentScreen title={documentTitle(chapter, kind)} src={chapterDocumentPath(chapter, kind)} />;
 }
 

@@ -1,4 +1,5 @@
 // What each of the 28 game slots holds, chapter by chapter, slot 1 to 4.
+import type { ChapterNumber, ChapterTable, SlotNumber, SlotTable } from '../catalogue/numbers';
 
 export type GameKind = 'wordSearch' | 'hangman' | 'placeholder';
 
@@ -6,14 +7,21 @@ const W = 'wordSearch';
 const H = 'hangman';
 const P = 'placeholder';
 
-export const gameSlots: readonly (readonly [GameKind, GameKind, GameKind, GameKind])[] = [
-  [W, H, P, P],
-  [H, P, P, P],
-  [W, P, P, P],
-  [W, P, P, P],
-  [W, P, P, P],
-  [W, W, W, P],
-  [W, P, P, P],
-];
+const slots = (...kinds: readonly [GameKind, GameKind, GameKind, GameKind]): SlotTable<GameKind> => ({
+  1: kinds[0],
+  2: kinds[1],
+  3: kinds[2],
+  4: kinds[3],
+});
 
-export const gameKindOf = (chapter: number, slot: number): GameKind => gameSlots[chapter - 1]![slot - 1]!;
+export const gameSlots: ChapterTable<SlotTable<GameKind>> = {
+  1: slots(W, H, P, P),
+  2: slots(H, P, P, P),
+  3: slots(W, P, P, P),
+  4: slots(W, P, P, P),
+  5: slots(W, P, P, P),
+  6: slots(W, W, W, P),
+  7: slots(W, P, P, P),
+};
+
+export const gameKindOf = (chapter: ChapterNumber, slot: SlotNumber): GameKind => gameSlots[chapter][slot];

@@ -5,8 +5,9 @@ import { MenuGrid, type MyMenu } from '../shell/menu-grid';
 import { useNavigator } from '../shell/navigation/navigator';
 import { ScreenFrame } from '../shell/screen-frame';
 import { swatch } from '../shell/theme/palette';
-import { gamesMenuTitle } from './chapter-titles';
+import { gamesMenuTitle } from '../catalogue/chapter-titles';
 import { gameSlotRoute } from './course-routes';
+import type { ChapterNumber, SlotNumber } from '../catalogue/numbers';
 
 export const gameCards: readonly MyMenu[] = [
   { label: 'Game 1', icon: GridViewOutlined, colour: swatch.blue },
@@ -15,14 +16,14 @@ export const gameCards: readonly MyMenu[] = [
   { label: 'Game 4', icon: GridViewOutlined, colour: swatch.brown },
 ];
 
-export const gameSlotOfLabel: readonly (readonly [string, number])[] = [
+export const gameSlotOfLabel: readonly (readonly [string, SlotNumber])[] = [
   ['Game 1', 1],
   ['Game 2', 2],
   ['Game 3', 3],
   ['Game 4', 4],
 ];
 
-export function ChapGame({ chapter }: { chapter: number }) {
+export function ChapGame({ chapter }: { chapter: ChapterNumber }) {
   const navigator = useNavigator();
   return (
     <ScreenFrame title={gamesMenuTitle(chapter)}>

@@ -4,7 +4,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { chapterDocumentPath, chapterList, syllabusPath } from '../../src/course/chapter-list';
+import { chapterDocumentPath, chapterTitle, syllabusPath } from '../../src/catalogue/chapter-list';
+import { chapterNumbers, type ChapterNumber } from '../../src/catalogue/numbers';
 import { wordSearchBoards } from '../../src/word-search/word-lists';
 
 // pdf.js 6 expects Node 22; this is the one piece of it that Node 20 lacks.
@@ -23,13 +24,13 @@ if (!('withResolvers' in Promise)) {
 }
 
 type Kind = 'syllabus' | 'slide' | 'fulltext';
-type Asset = Readonly<{ kind: Kind; chapter?: number; path: string }>;
+type Asset = Readonly<{ kind: Kind; chapter?: ChapterNumber; path: string }>;
 
 const assets: readonly Asset[] = [
   { kind: 'syllabus', path: syllabusPath },
-  ...chapterList.flatMap((_, index): Asset[] => [
-    { kind: 'slide', chapter: index + 1, path: chapterDocumentPath(index + 1, 'slide') },
-    { kind: 'fulltext', chapter: index + 1, path: chapterDocumentPath(index + 1, 'fulltext') },
+  ...chapterNumbers.flatMap((chapter): Asset[] => [
+    { kind: 'slide', chapter, path: chapterDocumentPath(chapter, 'slide') },
+    { kind: 'fulltext', chapter, path: chapterDocumentPath(chapter, 'fulltext') },
   ]),
 ];
 
@@ -101,7 +102,7 @@ describe('the fifteen course documents', () => {
         for (const page of pages) expect(page.height).toBeGreaterThan(page.width);
       }
       expect(text.split(' ').length).toBeGreaterThan(asset.kind === 'slide' ? 150 : 800);
-      if (asset.chapter) expect(text).toContain(chapterList[asset.chapter - 1].chapTitle.toLowerCase());
+      if (asset.chapter) expect(text).toContain(chapterTitle(asset.chapter).toLowerCase());
       expect(info).toMatchObject({
         Subject: 'Principles of Management',
         Author: 'Orbeni',
