@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { initBackend } from './platform/backend/init-backend';
 import { bindPlatform } from './platform/bind-platform';
-import { MyApp } from './shell/my-app';
+import { MyApp } from './app/my-app';
 
 async function main() {
   const container = bindPlatform();

@@ -4,8 +4,8 @@ import { Suspense, useEffect, useState } from 'react';
 import { useCurrentUserLookup } from '../accounts/current-user-context';
 import { OrbLogin } from '../accounts/login/orb-login';
 import { debugPrint } from '../platform/debug-console';
-import { LazyHomeScreen } from './home/home-route';
-import type { Route } from './navigation/navigator';
+import { homeRoute, LazyHomeScreen } from './home/home-route';
+import type { Route } from '../shell/navigation/navigator';
 
 export enum AuthStatus {
   notLoggedIn = 'notLoggedIn',
@@ -34,10 +34,10 @@ export function OrbRoot() {
   }, [lookupCurrentUser]);
 
   return status === AuthStatus.loggedIn ? (
-    <Suspense fallback={<OrbLogin />}>
+    <Suspense fallback={<OrbLogin dashboard={homeRoute} />}>
       <LazyHomeScreen />
     </Suspense>
   ) : (
-    <OrbLogin />
+    <OrbLogin dashboard={homeRoute} />
   );
 }

@@ -6,15 +6,15 @@ import AlternateEmail from '@mui/icons-material/AlternateEmail';
 import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import { OrbContainer } from '../../shell/orb-container';
 import { useMessages } from '../../shell/messages/message-host';
-import { useNavigator } from '../../shell/navigation/navigator';
+import { useNavigator, type Route } from '../../shell/navigation/navigator';
 import { googleLogo } from '../../shell/app-assets';
-import { homeRoute } from '../../shell/home/home-route';
 import { useCurrentUserLookup } from '../current-user-context';
 import { AccountField } from '../account-field';
 import { signUpRoute } from '../signup/signup-route';
 import { _loginUser, LoginType } from './login-user';
 
-export function OrbLoginForm() {
+/** `dashboard` is the screen a successful log-in opens on an emptied stack. */
+export function OrbLoginForm({ dashboard }: { dashboard: () => Route }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const navigator = useNavigator();
@@ -26,7 +26,7 @@ export function OrbLoginForm() {
       currentUser(),
       type,
       {
-        onSuccess: () => navigator.pushAndRemoveUntil(homeRoute(), () => false),
+        onSuccess: () => navigator.pushAndRemoveUntil(dashboard(), () => false),
         onFailure: (text) => showMessage(text, { durationMs: 2000 }),
       },
       email,

@@ -1,9 +1,10 @@
 // The log-in page: the logo over the log-in form, on the lavender canvas.
 import Box from '@mui/material/Box';
 import { appLogo } from '../../shell/app-assets';
+import type { Route } from '../../shell/navigation/navigator';
 import { OrbLoginForm } from './orb-login-form';
 
-export function OrbLogin() {
+export function OrbLogin({ dashboard }: { dashboard: () => Route }) {
   return (
     <Box
       component="main"
@@ -18,7 +19,7 @@ export function OrbLogin() {
         sx={{ display: 'block', mx: 'auto', maxWidth: '100%', height: 'auto' }}
       />
       <Box sx={{ height: 0 }} />
-      <OrbLoginForm />
+      <OrbLoginForm dashboard={dashboard} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-// The dashboard's eight cards in grid order, and what each label opens.
+// The dashboard's eight cards in grid order; what each opens is in ../destinations.ts.
 import PreviewOutlined from '@mui/icons-material/PreviewOutlined';
 import TopicOutlined from '@mui/icons-material/TopicOutlined';
 import BookOutlined from '@mui/icons-material/BookOutlined';
@@ -7,11 +7,8 @@ import GamesOutlined from '@mui/icons-material/GamesOutlined';
 import BarChartOutlined from '@mui/icons-material/BarChartOutlined';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import ContactsOutlined from '@mui/icons-material/ContactsOutlined';
-import type { MyMenu } from '../menu-grid';
-import type { Route } from '../navigation/navigator';
-import { swatch } from '../theme/palette';
-import { aboutUsRoute, helpsRoute, introRoute } from '../info/info-routes';
-import { chaptersHomeRoute, gamesHomeRoute, syllabusRoute } from '../../course/course-routes';
+import type { MyMenu } from '../../shell/menu-grid';
+import { swatch } from '../../shell/theme/palette';
 
 export const dashboardCards: readonly MyMenu[] = [
   { label: 'Intro', icon: PreviewOutlined, colour: swatch.brown },
@@ -22,14 +19,4 @@ export const dashboardCards: readonly MyMenu[] = [
   { label: 'Statistics', icon: BarChartOutlined, colour: swatch.red },
   { label: 'Helps', icon: HelpOutlineOutlined, colour: swatch.brown },
   { label: 'About Us', icon: ContactsOutlined, colour: swatch.brown },
-];
-
-/** Label dispatch, in the order the labels are compared. */
-export const dashboardDestinations: readonly (readonly [string, () => Route])[] = [
-  ['Intro', introRoute],
-  ['Syllabus', syllabusRoute],
-  ['Chapters', chaptersHomeRoute],
-  ['Games', gamesHomeRoute],
-  ['Helps', helpsRoute],
-  ['About Us', aboutUsRoute],
 ];

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { lazyRoute } from '../navigation/lazy-route';
+import { lazyRoute } from '../../shell/navigation/lazy-route';
 
 const loadHome = async () => (await import('./home-screen')).HomeScreen;
 

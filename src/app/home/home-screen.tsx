@@ -3,11 +3,12 @@ import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import MenuIcon from '@mui/icons-material/Menu';
-import { dispatchLabel } from '../label-dispatch';
-import { MenuGrid } from '../menu-grid';
-import { useBackHandler, useIsTopScreen, useNavigator } from '../navigation/navigator';
-import { ScreenFrame } from '../screen-frame';
-import { dashboardCards, dashboardDestinations } from './dashboard-cards';
+import { dispatchLabel } from '../../shell/label-dispatch';
+import { MenuGrid } from '../../shell/menu-grid';
+import { useBackHandler, useIsTopScreen, useNavigator } from '../../shell/navigation/navigator';
+import { ScreenFrame } from '../../shell/screen-frame';
+import { dashboardDestinations } from '../destinations';
+import { dashboardCards } from './dashboard-cards';
 import { NavigatorDrawer } from './navigator-drawer';
 
 export function HomeScreen() {

@@ -11,11 +11,11 @@ import VpnKey from '@mui/icons-material/VpnKey';
 import Info from '@mui/icons-material/Info';
 import ExitToApp from '@mui/icons-material/ExitToApp';
 import { useCurrentUserLookup } from '../../accounts/current-user-context';
-import { drawerAvatarUrl } from '../app-assets';
-import { aboutUsRoute, changePasswordRoute, userProfileRoute } from '../info/info-routes';
-import { useNavigator, type NavigatorApi } from '../navigation/navigator';
+import { drawerAvatarUrl } from '../../shell/app-assets';
+import { useNavigator, type NavigatorApi } from '../../shell/navigation/navigator';
+import { drawerDestinations } from '../destinations';
 import { orbRootRoute } from '../orb-root';
-import { green } from '../theme/palette';
+import { green } from '../../shell/theme/palette';
 import type { CurrentUser } from '../../accounts/current-user';
 
 export const drawerGreeting = 'Selamat Datang ke Orbeni Apps';
@@ -29,9 +29,13 @@ export function NavigatorDrawer() {
   const navigator = useNavigator();
   const currentUser = useCurrentUserLookup();
   const entries = [
-    { title: 'Profile', Icon: Person, action: () => navigator.push(userProfileRoute()) },
-    { title: 'Change Password', Icon: VpnKey, action: () => navigator.push(changePasswordRoute()) },
-    { title: 'About Us', Icon: Info, action: () => navigator.push(aboutUsRoute()) },
+    { title: 'Profile', Icon: Person, action: () => navigator.push(drawerDestinations.profile()) },
+    {
+      title: 'Change Password',
+      Icon: VpnKey,
+      action: () => navigator.push(drawerDestinations.changePassword()),
+    },
+    { title: 'About Us', Icon: Info, action: () => navigator.push(drawerDestinations.aboutUs()) },
     { title: 'Exit', Icon: ExitToApp, action: () => void _signOut(currentUser, navigator) },
   ];
   return (

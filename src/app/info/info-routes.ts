@@ -1,4 +1,4 @@
-import { lazyRoute } from '../navigation/lazy-route';
+import { lazyRoute } from '../../shell/navigation/lazy-route';
 
 export const introRoute = lazyRoute('IntroHome', async () => (await import('./intro-home')).IntroHome);
 export const helpsRoute = lazyRoute('HelpsHome', async () => (await import('./logo-page')).HelpsHome);

@@ -1,8 +1,8 @@
 // The help and about pages: the application logo, centred, at its own size unless the screen
 // is smaller.
 import Box from '@mui/material/Box';
-import { ScreenFrame } from '../screen-frame';
-import { appLogo } from '../app-assets';
+import { ScreenFrame } from '../../shell/screen-frame';
+import { appLogo } from '../../shell/app-assets';
 
 function LogoPage({ title }: { title: string }) {
   return (

@@ -1,0 +1,31 @@
+// Which screen each dashboard card and drawer entry opens. This is the one place that names
+// the features' route modules: a feature's screen is wired in with one line here.
+import type { Route } from '../shell/navigation/navigator';
+import { chaptersHomeRoute, gamesHomeRoute, syllabusRoute } from '../course/course-routes';
+import {
+  aboutUsRoute,
+  changePasswordRoute,
+  helpsRoute,
+  introRoute,
+  userProfileRoute,
+} from './info/info-routes';
+
+/**
+ * Dashboard card label → screen, in the order the labels are compared. A card without an entry
+ * opens nothing (Assessments and Statistics, until their screens land here).
+ */
+export const dashboardDestinations: readonly (readonly [string, () => Route])[] = [
+  ['Intro', introRoute],
+  ['Syllabus', syllabusRoute],
+  ['Chapters', chaptersHomeRoute],
+  ['Games', gamesHomeRoute],
+  ['Helps', helpsRoute],
+  ['About Us', aboutUsRoute],
+];
+
+/** The drawer's entries that open a screen; Exit signs out and returns to a fresh gate. */
+export const drawerDestinations = {
+  profile: userProfileRoute,
+  changePassword: changePasswordRoute,
+  aboutUs: aboutUsRoute,
+} as const satisfies Record<string, () => Route>;
