@@ -1,10 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// The dev server hands the API and the platform configuration to the Orbeni server beside it,
+// on the port that server is given.
+const api = `http://127.0.0.1:${process.env.ORBENI_PORT || '8080'}`;
+
 export default defineConfig({
   plugins: [react()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { target: 'es2022', sourcemap: false },
-  server: { host: '127.0.0.1', proxy: { '/api': 'http://127.0.0.1:8080', '/__': 'http://127.0.0.1:8080' } },
+  server: { host: '127.0.0.1', proxy: { '/api': api, '/__': api } },
 });
