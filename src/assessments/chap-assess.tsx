@@ -1,0 +1,95 @@
+// A chapter's quiz screen: the statement, the tick and cross buttons and the score. One screen
+// type for the seven chapters, bound to a chapter's bank.
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import { useMessages } from '../shell/messages/message-host';
+import { ScreenFrame } from '../shell/screen-frame';
+import { green } from '../shell/theme/palette';
+import { questionBanks, type ChapterNumber } from './question-banks';
+import { QuestionPicture } from './question-picture';
+import { check, currentStatement, scoreText, startQuiz } from './quiz';
+
+const blue700 = '#1976D2';
+const red700 = '#D32F2F';
+
+export const quizTitle = (chapter: ChapterNumber) => `Chapter ${chapter} : Assessments`;
+
+export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
+  const show = useMessages();
+  const [quiz, setQuiz] = useState(() => startQuiz(questionBanks[chapter]));
+  // Taps can come faster than the screen redraws; each answer is judged against the one before.
+  const latest = useRef(quiz);
+
+  const answer = (value: boolean) => {
+    const { state, messages } = check(latest.current, value);
+    latest.current = state;
+    setQuiz(state);
+    for (const message of messages) {
+      show(message.text, { durationMs: message.durationMs, background: green[500] });
+    }
+  };
+
+  const statement = currentStatement(quiz);
+  return (
+    <ScreenFrame title={quizTitle(chapter)}>
+      <QuestionPicture src={statement?.imgurl ?? ''} />
+      <Box
+        aria-live="polite"
+        aria-atomic
+        sx={{
+          // Grows for the longest statements instead of cutting them off.
+          minHeight: 105,
+          mx: '15px',
+          px: 1,
+          display: 'flex',
+          alignItems: 'center',
+          border: `5px solid ${blue700}`,
+          borderRadius: '0 0 10px 10px',
+          bgcolor: '#FFFFFF',
+        }}
+      >
+        <Typography sx={{ color: blue700, fontSize: 16, whiteSpace: 'pre-wrap' }}>
+          {statement?.que}
+        </Typography>
+      </Box>
+      <Box sx={{ mt: '15px', display: 'flex', justifyContent: 'space-evenly' }}>
+        <AnswerButton label="True" colour={green[700]} onClick={() => answer(true)} icon={<Check />} />
+        <AnswerButton label="False" colour={red700} onClick={() => answer(false)} icon={<Close />} />
+      </Box>
+      <Box sx={{ m: '25px', display: 'flex', justifyContent: 'space-between' }}>
+        <ScoreLabel text={scoreText(quiz.score)} />
+        <ScoreLabel text="Reset" />
+      </Box>
+    </ScreenFrame>
+  );
+}
+
+type AnswerProps = Readonly<{ label: string; colour: string; icon: ReactNode; onClick: () => void }>;
+
+function AnswerButton({ label, colour, icon, onClick }: AnswerProps) {
+  return (
+    <Button
+      variant="contained"
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        borderRadius: '30px',
+        minWidth: 96,
+        py: 1,
+        bgcolor: colour,
+        '&:hover': { bgcolor: colour },
+        '& .MuiSvgIcon-root': { fontSize: 28 },
+      }}
+    >
+      {icon}
+    </Button>
+  );
+}
+
+function ScoreLabel({ text }: { text: string }) {
+  return <Typography sx={{ color: blue700, fontSize: 20, fontWeight: 800 }}>{text}</Typography>;
+}
