@@ -49,7 +49,6 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
           alignItems: 'center',
           border: `5px solid ${blue700}`,
           borderRadius: '0 0 10px 10px',
-          bgcolor: '#FFFFFF',
         }}
       >
         <Typography sx={{ color: blue700, fontSize: 16, whiteSpace: 'pre-wrap' }}>
