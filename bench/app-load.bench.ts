@@ -1,6 +1,7 @@
 // What a phone downloads and waits for: the gzip size of the JavaScript the log-in screen
-// needs, the size of the document viewer's lazy chunk, and the time from tapping "Slide Notes"
-// to the first page drawn, on a phone profile with the CPU slowed down four times.
+// needs, the sizes of the lazy chunks of the document viewer and the statistics charts, and the
+// time from tapping "Slide Notes" to the first page drawn, on a phone profile with the CPU slowed
+// down four times.
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -18,7 +19,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 function lazyChunkSizes(): void {
   const assets = join('dist', 'assets');
   for (const name of readdirSync(assets)) {
-    if (/^pdf-viewer-.*\.js$|^pdf\.worker/.test(name)) {
+    if (/^pdf-viewer-.*\.js$|^pdf\.worker|^stat-chart-screens-.*\.js$/.test(name)) {
       console.log(`  ${name}: ${kb(gzipSync(readFileSync(join(assets, name))).length)} gzip`);
     }
   }
@@ -99,7 +100,7 @@ async function benchAppLoad(): Promise<void> {
     console.log(
       `JavaScript for the log-in screen: ${kb(total)} gzip in ${scripts.size} files (goal: at most 150 KB)`,
     );
-    console.log('Document viewer chunks:');
+    console.log('Lazy chunks (document viewer, statistics charts):');
     lazyChunkSizes();
 
     const signUp = await page.request.post('/api/auth/sign-up', {

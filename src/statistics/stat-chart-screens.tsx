@@ -54,7 +54,7 @@ function StatChartScreen({ chart }: { chart: StatChart }) {
       <Box aria-hidden sx={{ flex: 1, minHeight: 0 }}>
         <BarChart
           layout="horizontal"
-          dataset={points.map((p) => ({ ...p }))}
+          dataset={points}
           yAxis={[
             {
               scaleType: 'band',

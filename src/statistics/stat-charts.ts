@@ -9,8 +9,8 @@ export type StatChart = Readonly<{
   chartTitle: string;
   valueAxisTitle: string;
   seriesName: string;
-  /** Called once, when the chart screen opens. */
-  getChartData: () => readonly ChartPoint[];
+  /** A new list on every call; the chart screen calls it once, when it opens. */
+  getChartData: () => ChartPoint[];
 }>;
 
 const points = (prefix: string, values: readonly number[]): ChartPoint[] =>
