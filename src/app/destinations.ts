@@ -1,6 +1,7 @@
 // Which screen each dashboard card and drawer entry opens. This is the one place that names
 // the features' route modules: a feature's screen is wired in with one line here.
 import type { Route } from '../shell/navigation/navigator';
+import { assessmentsHomeRoute } from '../assessments/assessments-routes';
 import { chaptersHomeRoute, gamesHomeRoute, syllabusRoute } from '../course/course-routes';
 import {
   aboutUsRoute,
@@ -10,14 +11,12 @@ import {
   userProfileRoute,
 } from './info/info-routes';
 
-/**
- * Dashboard card label → screen, in the order the labels are compared. A card without an entry
- * opens nothing (Assessments and Statistics, until their screens land here).
- */
+/** Dashboard card label → screen, in the order the labels are compared. */
 export const dashboardDestinations: readonly (readonly [string, () => Route])[] = [
   ['Intro', introRoute],
   ['Syllabus', syllabusRoute],
   ['Chapters', chaptersHomeRoute],
+  ['Assessments', assessmentsHomeRoute],
   ['Games', gamesHomeRoute],
   ['Helps', helpsRoute],
   ['About Us', aboutUsRoute],

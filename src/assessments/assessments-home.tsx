@@ -1,10 +1,9 @@
 // All seven chapters' quizzes in one list, without passing through the chapter hubs.
-import { chapterList, chapterNumberOf } from '../course/chapter-list';
+import { chapterList, chapterNumberOf } from '../catalogue/chapter-list';
 import { NumberedList } from '../shell/numbered-list';
 import { useNavigator } from '../shell/navigation/navigator';
 import { ScreenFrame } from '../shell/screen-frame';
 import { chapterQuizRoute } from './assessments-routes';
-import { isChapterNumber } from './question-banks';
 
 const entries = chapterList.map((c) => ({ title: c.chapTitle, subtitle: c.chapDescription }));
 
@@ -17,7 +16,7 @@ export function AssessmentsHome() {
         entries={entries}
         onSelect={(entry) => {
           const chapter = chapterNumberOf(entry.title);
-          if (chapter !== undefined && isChapterNumber(chapter)) navigator.push(chapterQuizRoute(chapter));
+          if (chapter !== undefined) navigator.push(chapterQuizRoute(chapter));
         }}
       />
     </ScreenFrame>

@@ -1,6 +1,6 @@
 // How the assessment screens are opened; each loads on first use.
 import { lazyRoute, lazyScreen } from '../shell/navigation/lazy-route';
-import type { ChapterNumber } from './question-banks';
+import type { ChapterNumber } from '../catalogue/numbers';
 
 export const assessmentsHomeRoute = lazyRoute(
   'AssessmentsHome',

@@ -9,7 +9,8 @@ import Close from '@mui/icons-material/Close';
 import { useMessages } from '../shell/messages/message-host';
 import { ScreenFrame } from '../shell/screen-frame';
 import { green } from '../shell/theme/palette';
-import { questionBanks, type ChapterNumber } from './question-banks';
+import type { ChapterNumber } from '../catalogue/numbers';
+import { questionBanks } from './question-banks';
 import { QuestionPicture } from './question-picture';
 import { check, currentStatement, scoreText, startQuiz } from './quiz';
 

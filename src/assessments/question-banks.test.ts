@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { questionBanks, type ChapterNumber } from './question-banks';
+import { chapterNumbers, type ChapterNumber } from '../catalogue/numbers';
+import { questionBanks } from './question-banks';
 
-const chapters: ChapterNumber[] = [1, 2, 3, 4, 5, 6, 7];
 const bank = (chapter: ChapterNumber) => questionBanks[chapter];
 const statement = (chapter: ChapterNumber, position: number) => bank(chapter)[position - 1]?.que;
 
 describe('question banks', () => {
-  it.each(chapters)('chapter %i holds ten numbered statements without pictures', (chapter) => {
+  it.each(chapterNumbers)('chapter %i holds ten numbered statements without pictures', (chapter) => {
     expect(bank(chapter)).toHaveLength(10);
     bank(chapter).forEach((q, i) => {
       expect(q.que.startsWith(`${i + 1}. `)).toBe(true);
@@ -65,7 +65,7 @@ describe('question banks', () => {
   });
 
   it('keeps the trailing spaces of exactly the statements that have one', () => {
-    const trailing = chapters.flatMap((c) =>
+    const trailing = chapterNumbers.flatMap((c) =>
       bank(c).flatMap((q, i) => (q.que.endsWith(' ') ? [`${c}.${i + 1}`] : [])),
     );
     expect(trailing).toEqual(['1.1', '3.4', '3.5', '3.7', '7.1']);

@@ -1,14 +1,11 @@
 // The ten true/false statements of each chapter's quiz, in the order they are asked. The texts are
 // shown exactly as written, each with its own number; no statement has a picture.
+import type { ChapterTable } from '../catalogue/numbers';
 import type { questions } from './questions';
-
-export type ChapterNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7;
-
-export const isChapterNumber = (n: number): n is ChapterNumber => Number.isInteger(n) && n >= 1 && n <= 7;
 
 const q = (que: string, ans: boolean): questions => Object.freeze({ que, imgurl: '', ans });
 
-export const questionBanks: Readonly<Record<ChapterNumber, readonly questions[]>> = Object.freeze({
+export const questionBanks: ChapterTable<readonly questions[]> = Object.freeze({
   1: Object.freeze([
     q('1. Employees need to make complex decision and perform a job systematically. ', false),
     q(

@@ -12,6 +12,7 @@ import { swatch } from '../shell/theme/palette';
 import { hubTitle } from '../catalogue/chapter-titles';
 import { chapterDocumentRoute, gamesMenuRoute } from './course-routes';
 import { prefetchDocumentViewer } from './document-prefetch';
+import { chapterQuizRoute } from '../assessments/assessments-routes';
 import type { ChapterNumber } from '../catalogue/numbers';
 
 export const hubCards: readonly MyMenu[] = [
@@ -21,10 +22,11 @@ export const hubCards: readonly MyMenu[] = [
   { label: 'Games', icon: GamesOutlined, colour: swatch.orange },
 ];
 
-/** Card label → screen of this chapter; the Assessments card opens nothing until its quiz lands here. */
+/** Card label → screen of this chapter. */
 export const hubDestinations: readonly (readonly [string, (chapter: ChapterNumber) => Route])[] = [
   ['Slide Notes', (chapter) => chapterDocumentRoute(chapter, 'slide')],
   ['Full Text', (chapter) => chapterDocumentRoute(chapter, 'fulltext')],
+  ['Assessments', chapterQuizRoute],
   ['Games', gamesMenuRoute],
 ];
 
