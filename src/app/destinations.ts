@@ -3,6 +3,7 @@
 import type { Route } from '../shell/navigation/navigator';
 import { assessmentsHomeRoute } from '../assessments/assessments-routes';
 import { chaptersHomeRoute, gamesHomeRoute, syllabusRoute } from '../course/course-routes';
+import { statisticsHomeRoute } from '../statistics/statistics-routes';
 import {
   aboutUsRoute,
   changePasswordRoute,
@@ -18,6 +19,7 @@ export const dashboardDestinations: readonly (readonly [string, () => Route])[] 
   ['Chapters', chaptersHomeRoute],
   ['Assessments', assessmentsHomeRoute],
   ['Games', gamesHomeRoute],
+  ['Statistics', statisticsHomeRoute],
   ['Helps', helpsRoute],
   ['About Us', aboutUsRoute],
 ];
