@@ -1,6 +1,7 @@
 // The two chart screens: one horizontal bar per point, with its value on the bar, a legend, and
 // the component's tooltip for a bar shown on a tap for three seconds. No title bar: the chart
-// fills the page below the system's status area.
+// fills the page below the system's status area, with a back arrow beside its title for phones
+// whose installed app has no system back button.
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -12,7 +13,7 @@ import { useNavigator } from '../shell/navigation/navigator';
 import { ChartTable } from './chart-table';
 import { statAssessments, statGames, type StatChart } from './stat-charts';
 
-export const tooltipMs = 3000;
+const tooltipMs = 3000;
 
 function StatChartScreen({ chart }: { chart: StatChart }) {
   const navigator = useNavigator();
