@@ -87,6 +87,8 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Index lookups are checked (noUncheckedIndexedAccess); an assertion would hide a miss.
+      '@typescript-eslint/no-non-null-assertion': 'error',
     },
   },
   {
