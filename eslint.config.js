@@ -22,12 +22,13 @@ const featureEntries = [
   file('src/accounts/current-user.ts'),
 ];
 
-// What outside platform/ may import from it: the port types, the debug console, the account
-// failure texts and the document viewer component. Adapters, the server client and the start-up
+// What outside platform/ may import from it: the port types, the debug console, the addresses
+// of packaged files, the account failure texts and the document viewer component. Adapters, the server client and the start-up
 // binding stay inside (only main.tsx starts the platform).
 const platformPorts = [
   'src/platform/*/types.ts',
   file('src/platform/debug-console.ts'),
+  file('src/platform/asset-url.ts'),
   file('src/platform/auth/failure-texts.ts'),
   file('src/platform/pdf-viewer/pdf-viewer.tsx'),
   file('src/platform/pdf-viewer/viewer-state.ts'),
@@ -86,6 +87,8 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Index lookups are checked (noUncheckedIndexedAccess); an assertion would hide a miss.
+      '@typescript-eslint/no-non-null-assertion': 'error',
     },
   },
   {

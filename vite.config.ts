@@ -2,8 +2,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The dev server hands the API and the platform configuration to the Orbeni server beside it,
-// on the port that server is given.
-const api = `http://127.0.0.1:${process.env.ORBENI_PORT || '8080'}`;
+// on the port that server is given. The browser's Host header is kept so that the server's
+// same-origin check sees the page's own origin.
+const api = { target: `http://127.0.0.1:${process.env.ORBENI_PORT || '8080'}`, changeOrigin: false };
 
 export default defineConfig({
   plugins: [react()],

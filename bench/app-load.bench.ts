@@ -32,7 +32,7 @@ async function firstPageDrawn(page: Page): Promise<void> {
       const context = canvas?.getContext('2d');
       if (!canvas || !context || canvas.width === 0) return false;
       const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-      for (let i = 0; i < data.length; i += 4 * 97) if (data[i]! < 200) return true;
+      for (let i = 0; i < data.length; i += 4 * 97) if ((data[i] ?? 255) < 200) return true;
       return false;
     },
     undefined,
@@ -114,11 +114,11 @@ async function benchAppLoad(): Promise<void> {
     // time. The hub fetches the viewer ahead while the student reads it, so the first opening
     // is timed both with a tap as soon as the hub shows and after a few seconds on the hub.
     const fresh = () => browser.newContext({ ...phone, baseURL: base, storageState: session });
-    const [tappedAtOnce] = await slideNoteOpenings(await fresh(), 0, 1);
-    const [first, ...again] = await slideNoteOpenings(await fresh(), 3000, openings);
+    const [tappedAtOnce = NaN] = await slideNoteOpenings(await fresh(), 0, 1);
+    const [first = NaN, ...again] = await slideNoteOpenings(await fresh(), 3000, openings);
     console.log(
-      `Slide Notes to first page drawn (4x CPU slowdown): first opening ${tappedAtOnce!.toFixed(0)} ms ` +
-        `tapped as soon as the hub shows, ${first!.toFixed(0)} ms after 3 s on the hub; ` +
+      `Slide Notes to first page drawn (4x CPU slowdown): first opening ${tappedAtOnce.toFixed(0)} ms ` +
+        `tapped as soon as the hub shows, ${first.toFixed(0)} ms after 3 s on the hub; ` +
         `then median ${median(again).toFixed(0)} ms over ${again.length} openings`,
     );
   } finally {

@@ -10,7 +10,7 @@ import { productionArgon2 } from '../server/password-hash';
 const rounds = 50;
 
 function percentile(sorted: number[], fraction: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? NaN;
 }
 
 async function benchSignIn(): Promise<void> {

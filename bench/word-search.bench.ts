@@ -105,34 +105,38 @@ function benchWordSearch(): void {
   );
   for (const implementation of implementations) {
     // Warm the JIT up on the first list so that the first measured list is not penalised.
-    const { words, size } = wordSearchBoards[0];
-    for (let i = 0; i < 30; i++) implementation.run(words, size);
+    for (const { words, size } of wordSearchBoards.slice(0, 1)) {
+      for (let i = 0; i < 30; i++) implementation.run(words, size);
+    }
   }
   const rows: string[][] = [];
   let goalMet = true;
   for (const board of wordSearchBoards) {
-    const samples = implementations.map((): Samples => ({ times: [], placed: 0, runs: 0 }));
+    const runs = implementations.map((implementation) => ({
+      implementation,
+      samples: { times: [], placed: 0, runs: 0 } as Samples,
+    }));
     for (let round = 0; round < rounds; round++) {
-      implementations.forEach((implementation, n) =>
-        sample(implementation, board.words, board.size, samples[n]),
-      );
+      for (const { implementation, samples } of runs)
+        sample(implementation, board.words, board.size, samples);
     }
-    const medians = samples.map((s) => median(s.times));
+    const results = runs.map(({ samples }) => ({ samples, median: median(samples.times) }));
+    const own = results[0]?.median ?? NaN;
     const row = [`chapter ${board.chapter} board ${board.slot}`, `${board.size}x${board.size}`];
-    implementations.forEach((_, n) => {
-      const words = `${(samples[n].placed / samples[n].runs).toFixed(1)}/${board.words.length}`;
-      const ratio = n === 0 ? '' : ` ×${(medians[n] / medians[0]).toFixed(1)}`;
-      row.push(`${medians[n].toFixed(3)}${ratio} (${words}, n=${samples[n].runs})`);
+    results.forEach(({ samples, median: time }, n) => {
+      const words = `${(samples.placed / samples.runs).toFixed(1)}/${board.words.length}`;
+      const ratio = n === 0 ? '' : ` ×${(time / own).toFixed(1)}`;
+      row.push(`${time.toFixed(3)}${ratio} (${words}, n=${samples.runs})`);
     });
     rows.push(row);
-    if (medians.slice(1).some((peer) => peer <= medians[0])) goalMet = false;
-    if (board.size === 20 && medians[0] > budgetMs) goalMet = false;
+    if (results.slice(1).some((peer) => peer.median <= own)) goalMet = false;
+    if (board.size === 20 && own > budgetMs) goalMet = false;
   }
   const header = ['list', 'size', ...implementations.map((implementation) => implementation.name)];
   const widths = header.map((title, column) =>
-    Math.max(title.length, ...rows.map((row) => row[column].length)),
+    Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)),
   );
-  const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+  const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ');
   console.log(line(header));
   for (const row of rows) console.log(line(row));
   console.log(

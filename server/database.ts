@@ -55,9 +55,10 @@ function migrate(db: Db): void {
   if (version > migrations.length) {
     throw new Error(`${databaseFileName} has schema version ${version}, newer than this server knows.`);
   }
-  for (let next = version; next < migrations.length; next++) {
+  for (const [next, migration] of migrations.entries()) {
+    if (next < version) continue;
     db.transaction(() => {
-      db.exec(migrations[next]);
+      db.exec(migration);
       // PRAGMA takes no bound parameters; the value is this loop's own integer.
       db.pragma(`user_version = ${next + 1}`);
     })();

@@ -73,9 +73,10 @@ export function verifyStandinTokens(
   tokens: StandinTokens,
   nowMs: number,
 ): StandinIdentity | undefined {
-  const parts = tokens.idToken.split('.');
-  if (parts.length !== 3) return undefined;
-  const [header, body, signature] = parts;
+  const [header, body, signature, ...rest] = tokens.idToken.split('.');
+  if (header === undefined || body === undefined || signature === undefined || rest.length > 0) {
+    return undefined;
+  }
   if (!sameText(signature, hmac(key, `${header}.${body}`).toString('base64url'))) return undefined;
   if (!sameText(tokens.accessToken, accessTokenFor(key, tokens.idToken))) return undefined;
   const head = parseJson(header);

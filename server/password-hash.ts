@@ -51,7 +51,7 @@ type ScryptHash = { N: number; r: number; p: number; salt: Buffer; key: Buffer }
 function parseScrypt(stored: string): ScryptHash | undefined {
   const match = /^scrypt\$N=(\d+),r=(\d+),p=(\d+)\$([\w-]+)\$([\w-]+)$/.exec(stored);
   if (!match) return undefined;
-  const [, n, r, p, salt, key] = match;
+  const [, n, r, p, salt = '', key = ''] = match;
   return {
     N: Number(n),
     r: Number(r),

@@ -1,5 +1,6 @@
 // Start-up: bind to the platform, initialise the back end named by the host's platform
 // configuration, then show the application frame.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initBackend } from './platform/backend/init-backend';
 import { bindPlatform } from './platform/bind-platform';
@@ -8,7 +9,9 @@ import { MyApp } from './app/my-app';
 async function main() {
   const container = bindPlatform();
   const backend = await initBackend();
-  createRoot(container).render(<MyApp backend={backend} />);
+  const app = <MyApp backend={backend} />;
+  // In development React mounts every screen twice over to bring out effects that do not clean up.
+  createRoot(container).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 }
 
 // A failed initialisation shows no screen; it goes to the platform's report of unhandled errors.

@@ -5,7 +5,7 @@ const stateChanging = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 function isJson(request: FastifyRequest): boolean {
   const type = request.headers['content-type'];
-  return type !== undefined && type.split(';')[0].trim().toLowerCase() === 'application/json';
+  return type?.split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 
 /**

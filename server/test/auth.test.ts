@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defined } from '../../tests/defined';
 import { cheapArgon2, Client, errorOf, startTestServer, type TestServer } from './test-server';
 import { productionArgon2 } from '../password-hash';
 
@@ -215,8 +216,8 @@ describe('password storage', () => {
       const hash = storedHash(production.dataDir);
       const [before, name, version, params, salt, key] = hash.split('$');
       expect([before, name, version, params]).toEqual(['', 'argon2id', 'v=19', 'm=19456,t=2,p=1']);
-      expect(Buffer.from(salt, 'base64')).toHaveLength(16);
-      expect(Buffer.from(key, 'base64')).toHaveLength(32);
+      expect(Buffer.from(defined(salt), 'base64')).toHaveLength(16);
+      expect(Buffer.from(defined(key), 'base64')).toHaveLength(32);
       expect(hash).not.toContain('correct horse');
     } finally {
       await production.close();

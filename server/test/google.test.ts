@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defined } from '../../tests/defined';
 import { Client, errorOf, startTestServer, type TestServer } from './test-server';
 
 type Tokens = { idToken: string; accessToken: string };
@@ -26,7 +27,7 @@ const googleSignIn = (tokens: unknown) => client.post('/api/auth/google', tokens
 // Rebuilds a token with other claims, signed with `key`.
 function reSign(idToken: string, change: Record<string, unknown>, key: Buffer): Tokens {
   const [header, payload] = idToken.split('.');
-  const claims = { ...JSON.parse(Buffer.from(payload, 'base64url').toString()), ...change };
+  const claims = { ...JSON.parse(Buffer.from(defined(payload), 'base64url').toString()), ...change };
   const unsigned = `${header}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
   const signed = `${unsigned}.${createHmac('sha256', key).update(unsigned).digest('base64url')}`;
   return {

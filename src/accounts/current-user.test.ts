@@ -26,7 +26,7 @@ function fakeAuth(overrides: Partial<AuthService> = {}): AuthService {
 }
 
 const chosenAccount: GoogleAccount = {
-  email: aina.email!,
+  email: 'aina@example.org',
   displayName: aina.displayName,
   authentication: async () => ({ idToken: 'id', accessToken: 'access' }),
 };

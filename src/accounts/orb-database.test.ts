@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { defined } from '../../tests/defined';
 import { DocTimestamp, type DocData } from '../platform/documents/types';
 import { memoryDocumentStore } from '../platform/documents/memory';
 import { OrbDatabase } from './orb-database';
@@ -24,12 +25,12 @@ describe('createUser', () => {
   it('replaces an existing document whole', async () => {
     const store = memoryDocumentStore({ 'users/u1': { fullName: 'Old', email: 'old@b.co', extra: 1 } });
     await new OrbDatabase(store, () => at).createUser(user({ uid: 'u1', fullName: 'New' }));
-    expect(Object.keys(store.documents.get('users/u1')!).sort()).toEqual([
+    expect(Object.keys(defined(store.documents.get('users/u1'))).sort()).toEqual([
       'accountCreated',
       'email',
       'fullName',
     ]);
-    expect(store.documents.get('users/u1')!.fullName).toBe('New');
+    expect(defined(store.documents.get('users/u1')).fullName).toBe('New');
   });
 
   it('answers "error" when the write is refused', async () => {

@@ -58,8 +58,9 @@ export class OrbDatabase {
       user.uid = uid;
       if (data === undefined) return user;
       for (const [key, read] of fieldReaders) {
-        if (!(key in data)) continue;
-        if (!read(data[key], user)) throw new TypeError(`The user document's "${key}" has the wrong type`);
+        const value = data[key];
+        if (value === undefined) continue;
+        if (!read(value, user)) throw new TypeError(`The user document's "${key}" has the wrong type`);
       }
     } catch (error) {
       debugPrint(error);

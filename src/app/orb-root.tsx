@@ -1,6 +1,6 @@
 // The sign-in gate: the log-in screen from the first frame, replaced in place by the dashboard
 // when the start-up check finds a signed-in user.
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useCurrentUserLookup } from '../accounts/current-user-context';
 import { OrbLogin } from '../accounts/login/orb-login';
 import { debugPrint } from '../platform/debug-console';
@@ -17,19 +17,26 @@ export const orbRootRoute = (): Route => ({ name: 'OrbRoot', build: () => <OrbRo
 export function OrbRoot() {
   const [status, setStatus] = useState(AuthStatus.notLoggedIn);
   const lookupCurrentUser = useCurrentUserLookup();
+  // One start-up check per gate: a remount (React does one in development) sees the same
+  // check through, and only a gate that has really gone drops the answer.
+  const checkStarted = useRef(false);
+  const mounted = useRef(false);
 
   useEffect(() => {
-    let present = true;
-    void lookupCurrentUser()
-      .onStartUp()
-      .then((result) => {
-        if (result !== 'success') return;
-        if (present) setStatus(AuthStatus.loggedIn);
-        else
-          debugPrint('The start-up check answered after its sign-in gate had gone; its answer is dropped.');
-      });
+    mounted.current = true;
+    if (!checkStarted.current) {
+      checkStarted.current = true;
+      void lookupCurrentUser()
+        .onStartUp()
+        .then((result) => {
+          if (result !== 'success') return;
+          if (mounted.current) setStatus(AuthStatus.loggedIn);
+          else
+            debugPrint('The start-up check answered after its sign-in gate had gone; its answer is dropped.');
+        });
+    }
     return () => {
-      present = false;
+      mounted.current = false;
     };
   }, [lookupCurrentUser]);
 

@@ -4,6 +4,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { defined } from '../defined';
 import { chapterDocumentPath, chapterTitle, syllabusPath } from '../../src/catalogue/chapter-list';
 import { chapterNumbers, type ChapterNumber } from '../../src/catalogue/numbers';
 import { wordSearchBoards } from '../../src/word-search/word-lists';
@@ -53,7 +54,7 @@ async function open(asset: Asset): Promise<Opened> {
   const texts = [];
   for (let n = 1; n <= doc.numPages; n += 1) {
     const page = await doc.getPage(n);
-    const [x0, y0, x1, y1] = page.view;
+    const [x0 = 0, y0 = 0, x1 = 0, y1 = 0] = page.view;
     pages.push({ width: x1 - x0, height: y1 - y0 });
     const content = await page.getTextContent();
     for (const item of content.items) {
@@ -146,7 +147,7 @@ const terms = [
 
 describe('the word-search terms', () => {
   it.each(terms)("chapter %i's full text teaches %j", async (chapter, term) => {
-    const asset = assets.find((a) => a.kind === 'fulltext' && a.chapter === chapter)!;
+    const asset = defined(assets.find((a) => a.kind === 'fulltext' && a.chapter === chapter));
     const { text } = await load(asset);
     expect(text).toContain(term);
   });

@@ -28,8 +28,8 @@ export function shiftedWord(
   const p = 32 * j + shift;
   const q = p >> 5;
   const r = p & 31;
-  const lo = q >= 0 && q < words ? bits[base + q] : 0;
+  const lo = q >= 0 && q < words ? (bits[base + q] ?? 0) : 0;
   if (r === 0) return lo | 0;
-  const hi = q + 1 >= 0 && q + 1 < words ? bits[base + q + 1] : 0;
+  const hi = q + 1 >= 0 && q + 1 < words ? (bits[base + q + 1] ?? 0) : 0;
   return (lo >>> r) | (hi << (32 - r));
 }

@@ -40,7 +40,8 @@ export function fillCell(board: Board, x: number, y: number, code: number): void
   const index = y * board.width + x;
   if (board.cells[index] === BLANK) {
     board.filledCells[board.filled++] = index;
-    board.blankBits[y * board.words + (x >> 5)] &= ~(1 << (x & 31));
+    const at = y * board.words + (x >> 5);
+    board.blankBits[at] = (board.blankBits[at] ?? 0) & ~(1 << (x & 31));
   }
   board.cells[index] = code;
 }
@@ -55,7 +56,7 @@ export function boardFromRows(rows: readonly (readonly string[])[]): Board {
   const width = rows[0]?.length ?? 0;
   const board = blankBoard(width, rows.length);
   for (let y = 0; y < rows.length; y++) {
-    const row = rows[y];
+    const row = rows[y] ?? [];
     for (let x = 0; x < width; x++) {
       const code = cellCode(row[x]);
       if (code !== BLANK) fillCell(board, x, y, code);
@@ -69,8 +70,8 @@ export function cellsByCode(board: Board): Map<number, number[]> {
   const byCode = new Map<number, number[]>();
   const { cells, filledCells, filled } = board;
   for (let n = 0; n < filled; n++) {
-    const index = filledCells[n];
-    const code = cells[index];
+    const index = filledCells[n] ?? 0;
+    const code = cells[index] ?? FOREIGN;
     const list = byCode.get(code);
     if (list === undefined) byCode.set(code, [index]);
     else list.push(index);
@@ -84,7 +85,7 @@ export function boardToRows(board: Board): WSGrid {
   for (let y = 0; y < height; y++) {
     const row = new Array<string>(width);
     for (let x = 0; x < width; x++) {
-      const code = cells[y * width + x];
+      const code = cells[y * width + x] ?? BLANK;
       row[x] = code === BLANK ? '' : String.fromCharCode(code);
     }
     rows[y] = row;

@@ -54,7 +54,7 @@ export class ScanScratch {
     for (let i = l - 1; i >= 0; i--) {
       const code = word.charCodeAt(i);
       if (code < directCodes) {
-        nextAt[i] = firstAt[code];
+        nextAt[i] = firstAt[code] ?? -1;
         firstAt[code] = i;
       } else {
         otherCodes = true;
@@ -62,12 +62,12 @@ export class ScanScratch {
     }
     let any = false;
     for (let f = 0; f < filled; f++) {
-      const cell = filledCells[f];
-      const code = cells[cell];
+      const cell = filledCells[f] ?? 0;
+      const code = cells[cell] ?? -1;
       const cellX = cell % width;
       const cellY = (cell - cellX) / width;
       if (code >= 0 && code < directCodes) {
-        for (let i = firstAt[code]; i >= 0; i = nextAt[i]) {
+        for (let i = firstAt[code] ?? -1; i >= 0; i = nextAt[i] ?? -1) {
           if (this.markStarts(board, cellX, cellY, i, orientations, stepX, stepY)) any = true;
         }
       } else if (otherCodes) {
@@ -96,10 +96,10 @@ export class ScanScratch {
   ): number {
     const { blocks } = this;
     const { blankBits, words } = board;
-    const no = this.orientationNos[k];
-    const dx = stepX[no];
-    const dy = stepY[no];
-    let bits = rangeMask(j, blocks[4 * k], blocks[4 * k + 1]);
+    const no = this.orientationNos[k] ?? 0;
+    const dx = stepX[no] ?? 0;
+    const dy = stepY[no] ?? 0;
+    let bits = rangeMask(j, blocks[4 * k] ?? 0, blocks[4 * k + 1] ?? -1);
     for (let i = 0; i < l && bits !== 0; i++) {
       bits &= shiftedWord(blankBits, (y + dy * i) * words, words, j, dx * i);
     }
@@ -120,12 +120,18 @@ export class ScanScratch {
     const { height, words } = board;
     let any = false;
     for (let k = 0; k < orientations; k++) {
-      const no = orientationNos[k];
-      const x = cellX - i * stepX[no];
-      const y = cellY - i * stepY[no];
+      const no = orientationNos[k] ?? 0;
+      const x = cellX - i * (stepX[no] ?? 0);
+      const y = cellY - i * (stepY[no] ?? 0);
       const b = 4 * k;
-      if (x < blocks[b] || x > blocks[b + 1] || y < blocks[b + 2] || y > blocks[b + 3]) continue;
-      marks[(k * height + y) * words + (x >> 5)] |= 1 << (x & 31);
+      // A block that is not set is empty.
+      const x0 = blocks[b] ?? 0;
+      const x1 = blocks[b + 1] ?? -1;
+      const y0 = blocks[b + 2] ?? 0;
+      const y1 = blocks[b + 3] ?? -1;
+      if (x < x0 || x > x1 || y < y0 || y > y1) continue;
+      const at = (k * height + y) * words + (x >> 5);
+      marks[at] = (marks[at] ?? 0) | (1 << (x & 31));
       any = true;
     }
     return any;

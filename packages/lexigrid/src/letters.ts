@@ -6,5 +6,5 @@ export const defaultLetters: readonly string[] = Object.freeze([...'abcdefghijkl
 
 /** One letter of the fill alphabet per call, uniformly. */
 export function defaultLetterSource(random: Random): LetterSource {
-  return () => defaultLetters[randomIndex(random, defaultLetters.length)];
+  return () => defaultLetters[randomIndex(random, defaultLetters.length)] ?? 'a';
 }

@@ -35,12 +35,14 @@ export class LocationList {
   /** Keeps, in order, the locations whose overlap is at least `best`. */
   keepAtLeast(best: number): this {
     let kept = 0;
+    const { x, y, orientation, overlap } = this;
     for (let n = 0; n < this.length; n++) {
-      if (this.overlap[n] >= best) {
-        this.x[kept] = this.x[n];
-        this.y[kept] = this.y[n];
-        this.orientation[kept] = this.orientation[n];
-        this.overlap[kept] = this.overlap[n];
+      const value = overlap[n] ?? -1;
+      if (value >= best) {
+        x[kept] = x[n] ?? 0;
+        y[kept] = y[n] ?? 0;
+        orientation[kept] = orientation[n] ?? 0;
+        overlap[kept] = value;
         kept++;
       }
     }
@@ -49,12 +51,19 @@ export class LocationList {
   }
 
   location(n: number, word: string): WSLocation {
-    return {
-      x: this.x[n],
-      y: this.y[n],
-      orientation: wsAllOrientations[this.orientation[n]],
-      overlap: this.overlap[n],
-      word,
-    };
+    const x = this.x[n];
+    const y = this.y[n];
+    const orientation = wsAllOrientations[this.orientation[n] ?? -1];
+    const overlap = this.overlap[n];
+    if (
+      n >= this.length ||
+      x === undefined ||
+      y === undefined ||
+      orientation === undefined ||
+      overlap === undefined
+    ) {
+      throw new RangeError(`No location ${n} in a list of ${this.length}`);
+    }
+    return { x, y, orientation, overlap, word };
   }
 }

@@ -47,8 +47,8 @@ export function startBlock(
   into: StartBlock,
 ): StartBlock {
   const { dx, dy } = orientationSteps();
-  const stepX = dx[orientationNo];
-  const stepY = dy[orientationNo];
+  const stepX = dx[orientationNo] ?? 0;
+  const stepY = dy[orientationNo] ?? 0;
   if (l === 0) {
     // An empty word fits everywhere; with no column at all the scan still tests column 0 of each row.
     into.x0 = 0;

@@ -1,4 +1,13 @@
-import { BLANK, blankBoard, boardFromRows, boardToRows, cellsByCode, fillCell, type Board } from './board';
+import {
+  BLANK,
+  FOREIGN,
+  blankBoard,
+  boardFromRows,
+  boardToRows,
+  cellsByCode,
+  fillCell,
+  type Board,
+} from './board';
 import { ScanScratch } from './crossing-scan';
 import { defaultLetterSource } from './letters';
 import { LocationList } from './location-list';
@@ -71,7 +80,7 @@ export class WordSearch {
     }
     // Array sort is stable: words of equal length keep the order given.
     const sorted = [...words].sort((a, b) => b.length - a.length);
-    let width = settings.width ?? sorted[0].length;
+    let width = settings.width ?? sorted[0]?.length ?? 0;
     let height = settings.height;
     const letterSource = settings.fillBlanks ?? defaultLetterSource(this.random);
     let attempts = 0;
@@ -125,7 +134,8 @@ export class WordSearch {
     const candidates = this._findBestLocations(grid, settings, word);
     if (candidates.length === 0) return false;
     const n = randomIndex(this.random, candidates.length);
-    this._placeWord(grid, word, candidates.x[n], candidates.y[n], candidates.orientation[n]);
+    const { x, y, orientation } = candidates.location(n, word);
+    this._placeWord(grid, word, x, y, orientationNumber[orientation]);
     return true;
   }
 
@@ -141,22 +151,25 @@ export class WordSearch {
     const { scratch, stepX, stepY } = this;
     scratch.prepare(count, height, grid.words, l);
     const { blocks, orientationNos } = scratch;
-    for (let k = 0; k < count; k++) {
-      const no = orientationNumber[orientations[k]];
+    orientations.forEach((orientation, k) => {
+      const no = orientationNumber[orientation];
       orientationNos[k] = no;
       const block = startBlock(no, width, height, l, this.block);
       blocks[4 * k] = block.x0;
       blocks[4 * k + 1] = block.x1;
       blocks[4 * k + 2] = block.y0;
       blocks[4 * k + 3] = block.y1;
-    }
+    });
     const recorded = this.locations.reset(count * Math.max(width, 1) * Math.max(height, 0));
     if (l === 0) {
       // An empty word reads no cell: every start has overlap 0.
       for (let k = 0; k < count; k++) {
         const b = 4 * k;
-        for (let y = blocks[b + 2]; y <= blocks[b + 3]; y++) {
-          for (let x = blocks[b]; x <= blocks[b + 1]; x++) recorded.push(x, y, orientationNos[k], 0);
+        const no = orientationNos[k] ?? 0;
+        const x1 = blocks[b + 1] ?? -1;
+        const y1 = blocks[b + 3] ?? -1;
+        for (let y = blocks[b + 2] ?? 0; y <= y1; y++) {
+          for (let x = blocks[b] ?? 0; x <= x1; x++) recorded.push(x, y, no, 0);
         }
       }
       return this._pruneLocations(recorded, 0);
@@ -168,10 +181,11 @@ export class WordSearch {
       const { marks } = scratch;
       let best = 0;
       for (let k = 0; k < count; k++) {
-        const no = orientationNos[k];
-        for (let y = blocks[4 * k + 2]; y <= blocks[4 * k + 3]; y++) {
+        const no = orientationNos[k] ?? 0;
+        const y1 = blocks[4 * k + 3] ?? -1;
+        for (let y = blocks[4 * k + 2] ?? 0; y <= y1; y++) {
           for (let j = 0; j < words; j++) {
-            for (let bits = marks[(k * height + y) * words + j] | 0; bits !== 0; bits &= bits - 1) {
+            for (let bits = (marks[(k * height + y) * words + j] ?? 0) | 0; bits !== 0; bits &= bits - 1) {
               const x = 32 * j + 31 - Math.clz32(bits & -bits);
               const overlap = this._calcOverlap(word, grid, x, y, no);
               if (overlap >= best) {
@@ -187,8 +201,9 @@ export class WordSearch {
     // No start shares a letter with the grid without a conflict: the best overlap is 0, found
     // exactly at the starts whose cells are all blank.
     for (let k = 0; k < count; k++) {
-      const no = orientationNos[k];
-      for (let y = blocks[4 * k + 2]; y <= blocks[4 * k + 3]; y++) {
+      const no = orientationNos[k] ?? 0;
+      const y1 = blocks[4 * k + 3] ?? -1;
+      for (let y = blocks[4 * k + 2] ?? 0; y <= y1; y++) {
         for (let j = 0; j < words; j++) {
           for (let bits = scratch.blankStarts(grid, k, y, j, l, stepX, stepY); bits !== 0; bits &= bits - 1) {
             recorded.push(32 * j + 31 - Math.clz32(bits & -bits), y, no, 0);
@@ -209,8 +224,8 @@ export class WordSearch {
     const l = word.length;
     if (l === 0) return 0;
     const { width, height, cells } = grid;
-    const dx = this.stepX[step];
-    const dy = this.stepY[step];
+    const dx = this.stepX[step] ?? 0;
+    const dy = this.stepY[step] ?? 0;
     const lastX = x + dx * (l - 1);
     const lastY = y + dy * (l - 1);
     // A straight line is inside the grid when both its ends are; outside counts as a conflict.
@@ -220,7 +235,7 @@ export class WordSearch {
     const stride = dy * width + dx;
     let overlap = 0;
     for (let i = 0, p = y * width + x; i < l; i++, p += stride) {
-      const cell = cells[p];
+      const cell = cells[p] ?? FOREIGN;
       if (cell === word.charCodeAt(i)) overlap++;
       else if (cell !== BLANK) return -1;
     }
@@ -230,8 +245,8 @@ export class WordSearch {
   /** Writes the word from (x, y) onwards; a cell outside the grid is skipped and reported. */
   _placeWord(grid: Board, word: string, x: number, y: number, step: number): void {
     const { width, height } = grid;
-    const dx = this.stepX[step];
-    const dy = this.stepY[step];
+    const dx = this.stepX[step] ?? 0;
+    const dy = this.stepY[step] ?? 0;
     for (let i = 0; i < word.length; i++) {
       const cx = x + dx * i;
       const cy = y + dy * i;
@@ -270,14 +285,14 @@ export class WordSearch {
     }
     // Only a cell holding the first letter can start a whole occurrence.
     const starts = byCode.get(word.charCodeAt(0)) ?? [];
-    for (let no = 0; no < wsAllOrientations.length; no++) {
+    for (const [no, orientation] of wsAllOrientations.entries()) {
       const { x0, x1, y0, y1 } = startBlock(no, width, height, l, this.block);
       for (const start of starts) {
         const x = start % width;
         const y = (start - x) / width;
         if (x < x0 || x > x1 || y < y0 || y > y1) continue;
         if (this._calcOverlap(word, board, x, y, no) === l) {
-          return { x, y, orientation: wsAllOrientations[no], overlap: l, word };
+          return { x, y, orientation, overlap: l, word };
         }
       }
     }

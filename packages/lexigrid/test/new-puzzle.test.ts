@@ -92,6 +92,7 @@ describe('newPuzzle', () => {
         fillBlanks: () => '.',
       });
       const [at] = ws.solvePuzzle(puzzle ?? [], ['abc']).found;
+      if (at === undefined) throw new Error('"abc" is not in the grid');
       const key = `${at.orientation} ${at.x},${at.y}`;
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
@@ -205,7 +206,7 @@ describe('newPuzzle', () => {
       width: 2,
       height: 2,
       orientations: ['horizontal'],
-      fillBlanks: () => 'ABCD'[next++],
+      fillBlanks: () => 'ABCD'.charAt(next++),
     });
     expect(next).toBe(2);
     expect([

@@ -30,13 +30,13 @@ describe('newPuzzle and solvePuzzle on random lists', () => {
           const puzzle = result.puzzle;
           const columns = width ?? Math.max(...words.map((word) => word.length));
           expect(puzzle.length).toBeGreaterThanOrEqual(height);
-          expect(puzzle.length - height).toBe(puzzle[0].length - columns);
-          expect(puzzle.every((row) => row.length === puzzle[0].length)).toBe(true);
+          expect(puzzle.length - height).toBe((puzzle[0]?.length ?? 0) - columns);
+          expect(puzzle.every((row) => row.length === puzzle[0]?.length)).toBe(true);
           expect(puzzle.flat()).not.toContain('');
           const solved = ws.solvePuzzle(puzzle, words);
           expect(solved.notFound).toEqual([]);
           expect(solved.found.map((location) => location.word)).toEqual(words);
-          expect(solved.found.every((location, n) => location.overlap === words[n].length)).toBe(true);
+          expect(solved.found.every((location, n) => location.overlap === words[n]?.length)).toBe(true);
         },
       ),
       { numRuns: 400 },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defined } from '../../../tests/defined';
 import {
   anchorAt,
   kPageGap,
@@ -18,10 +19,10 @@ const three = layoutPages([a4, a4, a4], 360, 1);
 describe('layoutPages', () => {
   it('fits the widest page to the width and centres narrower ones', () => {
     const layout = layoutPages([a4, { width: 297.5, height: 421 }], 360, 1);
-    expect(layout.boxes[0].left).toBeCloseTo(kPagePadding);
-    expect(layout.boxes[0].width).toBeCloseTo(360 - 2 * kPagePadding);
-    expect(layout.boxes[1].width).toBeCloseTo(172);
-    expect(layout.boxes[1].left).toBeCloseTo((360 - 172) / 2);
+    expect(defined(layout.boxes[0]).left).toBeCloseTo(kPagePadding);
+    expect(defined(layout.boxes[0]).width).toBeCloseTo(360 - 2 * kPagePadding);
+    expect(defined(layout.boxes[1]).width).toBeCloseTo(172);
+    expect(defined(layout.boxes[1]).left).toBeCloseTo((360 - 172) / 2);
     expect(layout.width).toBe(360);
   });
 
@@ -37,21 +38,21 @@ describe('layoutPages', () => {
     expect(zoomed.width).toBeCloseTo(plain.width * 2.5);
     expect(zoomed.height).toBeCloseTo(plain.height * 2.5);
     zoomed.boxes.forEach((box, i) => {
-      expect(box.top).toBeCloseTo(plain.boxes[i].top * 2.5);
-      expect(box.left).toBeCloseTo(plain.boxes[i].left * 2.5);
-      expect(box.width).toBeCloseTo(plain.boxes[i].width * 2.5);
+      expect(box.top).toBeCloseTo(defined(plain.boxes[i]).top * 2.5);
+      expect(box.left).toBeCloseTo(defined(plain.boxes[i]).left * 2.5);
+      expect(box.width).toBeCloseTo(defined(plain.boxes[i]).width * 2.5);
     });
   });
 
   it('survives a view narrower than its margins', () => {
     const layout = layoutPages([a4], 4, 1);
-    expect(layout.boxes[0].width).toBeGreaterThan(0);
-    expect(layout.width).toBeGreaterThan(layout.boxes[0].width);
+    expect(defined(layout.boxes[0]).width).toBeGreaterThan(0);
+    expect(layout.width).toBeGreaterThan(defined(layout.boxes[0]).width);
   });
 });
 
 describe('pageAt and pageOnView', () => {
-  const h = three.boxes[0].height;
+  const h = defined(three.boxes[0]).height;
   it.each([
     ['the top margin belongs to page 1', 0, 0],
     ['inside page 1', h / 2, 0],
@@ -78,7 +79,7 @@ describe('scroll anchors', () => {
   it.each([
     ['the top', 0, 0],
     ['inside page 2', 700, 0],
-    ['a gap', three.boxes[1].top - 2, 0],
+    ['a gap', defined(three.boxes[1]).top - 2, 0],
     ['zoomed in and scrolled right', 1500, 200],
   ])('restore the same offset on the same layout: %s', (_, top, left) => {
     const layout = left > 0 ? layoutPages([a4, a4, a4], 360, 2) : three;
@@ -89,11 +90,13 @@ describe('scroll anchors', () => {
 
   it('keep the page on view when the width changes (the phone is rotated)', () => {
     const landscape = layoutPages([a4, a4, a4], 740, 1);
-    const offset = three.boxes[1].top + three.boxes[1].height / 3;
+    const offset = defined(three.boxes[1]).top + defined(three.boxes[1]).height / 3;
     const { top } = scrollForAnchor(landscape, anchorAt(three, offset, 0));
     expect(pageAt(landscape, top)).toBe(1);
     // The gaps do not grow with the width, so the share of the page is kept to within a pixel or two.
-    expect(Math.abs(top - landscape.boxes[1].top - landscape.boxes[1].height / 3)).toBeLessThan(2);
+    expect(
+      Math.abs(top - defined(landscape.boxes[1]).top - defined(landscape.boxes[1]).height / 3),
+    ).toBeLessThan(2);
   });
 
   it('clamp an anchor past the last page', () => {
@@ -104,8 +107,8 @@ describe('scroll anchors', () => {
 describe('scrollForPage', () => {
   it.each([
     [0, 0],
-    [1, three.boxes[1].top - kPageGap / 2],
-    [5, three.boxes[2].top - kPageGap / 2],
+    [1, defined(three.boxes[1]).top - kPageGap / 2],
+    [5, defined(three.boxes[2]).top - kPageGap / 2],
   ])('page %i', (page, top) => {
     expect(scrollForPage(three, page)).toBeCloseTo(top);
   });

@@ -59,7 +59,7 @@ export function pageAt(layout: PageLayout, y: number): number {
   let high = starts.length - 1;
   while (low < high) {
     const mid = Math.ceil((low + high) / 2);
-    if (starts[mid] <= y) low = mid;
+    if ((starts[mid] ?? Infinity) <= y) low = mid;
     else high = mid - 1;
   }
   return Math.max(0, low);
@@ -85,7 +85,7 @@ export function anchorAt(layout: PageLayout, scrollTop: number, scrollLeft: numb
 export function scrollForAnchor(layout: PageLayout, anchor: ScrollAnchor): { top: number; left: number } {
   if (layout.boxes.length === 0) return { top: 0, left: 0 };
   const page = Math.min(Math.max(0, anchor.page), layout.boxes.length - 1);
-  const start = layout.slotStarts[page];
+  const start = layout.slotStarts[page] ?? 0;
   return { top: start + anchor.within * (slotEnd(layout, page) - start), left: anchor.left * layout.width };
 }
 

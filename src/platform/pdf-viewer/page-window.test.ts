@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { layoutPages } from './page-layout';
 import { pageMode, pageWindow, visiblePages } from './page-window';
+import { defined } from '../../../tests/defined';
 
 // Ten A4 pages in a 360 px wide view: each about 487 px tall with its gap.
 const layout = layoutPages(
@@ -8,7 +9,7 @@ const layout = layoutPages(
   360,
   1,
 );
-const pageSpan = layout.boxes[1].top - layout.boxes[0].top;
+const pageSpan = defined(layout.boxes[1]).top - defined(layout.boxes[0]).top;
 
 describe('pageWindow', () => {
   it.each([

@@ -169,16 +169,21 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
           style={{ position: 'relative', width: layout.width, height: layout.height + kControlsClearance }}
         >
           <div ref={layerRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
-            {pdf.pages.map((page, i) => (
-              <PdfPage
-                key={i}
-                page={page}
-                box={layout.boxes[i]}
-                scale={layout.scale}
-                mode={pageMode(view.window, i)}
-                label={pageImageLabel(i + 1, count)}
-              />
-            ))}
+            {pdf.pages.map((page, i) => {
+              const box = layout.boxes[i];
+              return (
+                box && (
+                  <PdfPage
+                    key={i}
+                    page={page}
+                    box={box}
+                    scale={layout.scale}
+                    mode={pageMode(view.window, i)}
+                    label={pageImageLabel(i + 1, count)}
+                  />
+                )
+              );
+            })}
           </div>
         </div>
       </Box>

@@ -4,7 +4,7 @@
 
 import Box from '@mui/material/Box';
 import { useReducer, useSyncExternalStore } from 'react';
-import { assetUrl } from './asset-url';
+import { assetUrl } from '../asset-url';
 import { DocumentFailed, LoadingDocument } from './load-status';
 import { heldPdfFor, reloadHeldPdf } from './pdf-document';
 import { PdfPages } from './pdf-pages';

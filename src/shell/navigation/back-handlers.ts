@@ -17,7 +17,7 @@ export class BackHandlers {
 
   handle(): boolean {
     for (let i = this.handlers.length - 1; i >= 0; i -= 1) {
-      if (this.handlers[i]!()) return true;
+      if (this.handlers[i]?.()) return true;
     }
     return false;
   }

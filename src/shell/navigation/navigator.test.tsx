@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { defined } from '../../../tests/defined';
 import { useMessages } from '../messages/message-host';
 import { Navigator, useBackHandler, useNavigator, type NavigatorApi, type Route } from './navigator';
 
@@ -44,7 +45,7 @@ function DialogScreen() {
 }
 
 const visibleHeadings = () => screen.getAllByRole('heading').map((h) => h.textContent);
-const back = () => act(() => void api!.back());
+const back = () => act(() => void defined(api).back());
 
 describe('Navigator', () => {
   it('keeps covered screens with their state and pops back to them', () => {
@@ -57,7 +58,7 @@ describe('Navigator', () => {
     back();
     expect(visibleHeadings()).toEqual(['bottom']);
     expect(screen.getByText('bottom count 1')).toBeInTheDocument();
-    expect(api!.back()).toBe(false);
+    expect(defined(api).back()).toBe(false);
   });
 
   it('lets a screen refuse the back action', () => {

@@ -91,8 +91,8 @@ export function Navigator({ initial, root = false }: Props) {
       pushAndRemoveUntil: (route, until) => update((s) => stack.pushAndRemoveUntil(s, route, until)),
       back: () => {
         const current = entriesRef.current;
-        const top = current[current.length - 1]!;
-        if (handlersByKey.current.get(top.key)?.handle()) return true;
+        const top = current.at(-1);
+        if (top && handlersByKey.current.get(top.key)?.handle()) return true;
         if (current.length <= 1) return false;
         update(stack.pop);
         return true;

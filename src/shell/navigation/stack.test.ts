@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defined } from '../../../tests/defined';
 import { entryOf, pop, push, pushAndRemoveUntil, replaceTop, type Entry, type KeepUntil } from './stack';
 
 const route = (name: string) => ({ name, build: () => null });
@@ -16,7 +17,7 @@ describe('navigation stack', () => {
     const before = start();
     const after = replaceTop(before, route('other'));
     expect(names(after)).toEqual(['root', 'home', 'chapters', 'other']);
-    expect(after[3]!.key).not.toBe(before[3]!.key);
+    expect(defined(after[3]).key).not.toBe(defined(before[3]).key);
   });
 
   it.each<[string, KeepUntil, string[]]>([

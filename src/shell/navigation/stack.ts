@@ -33,7 +33,6 @@ export const replaceTop = (stack: readonly Entry[], route: Route): Entry[] => [
  */
 export function pushAndRemoveUntil(stack: readonly Entry[], route: Route, until: KeepUntil): Entry[] {
   const keep = typeof until === 'string' ? (entry: Entry) => entry.name === until : until;
-  let end = stack.length;
-  while (end > 0 && !keep(stack[end - 1]!)) end -= 1;
-  return [...stack.slice(0, end), entryOf(route)];
+  const kept = stack.findLastIndex(keep);
+  return [...stack.slice(0, kept + 1), entryOf(route)];
 }

@@ -15,7 +15,7 @@ export async function expectFirstPageDrawn(page: Page): Promise<void> {
           const context = c.getContext('2d');
           if (!context || c.width === 0) return false;
           const { data } = context.getImageData(0, 0, c.width, c.height);
-          for (let i = 0; i < data.length; i += 4 * 97) if (data[i]! < 200) return true;
+          for (let i = 0; i < data.length; i += 4 * 97) if ((data[i] ?? 255) < 200) return true;
           return false;
         }),
       { timeout: 15_000 },

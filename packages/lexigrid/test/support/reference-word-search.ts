@@ -35,11 +35,11 @@ export class ReferenceWordSearch {
     }
     const sorted = [...words].sort((a, b) => b.length - a.length);
     const working: Working = {
-      width: settings.width ?? sorted[0].length,
+      width: settings.width ?? sorted[0]?.length ?? 0,
       height: settings.height,
       orientations: settings.orientations,
     };
-    const letterSource = settings.fillBlanks ?? (() => fillLetters[this.index(fillLetters.length)]);
+    const letterSource = settings.fillBlanks ?? (() => fillLetters.charAt(this.index(fillLetters.length)));
     let attempts = 0;
     let growths = 0;
     let grid: WSGrid | undefined;
@@ -82,14 +82,14 @@ export class ReferenceWordSearch {
   solvePuzzle(puzzle: WSGrid, words: readonly string[]): WSSolved {
     const settings: Working = {
       height: puzzle.length,
-      width: puzzle[0].length,
+      width: puzzle[0]?.length ?? 0,
       orientations: wsAllOrientations,
     };
     const solved: WSSolved = { found: [], notFound: [] };
     for (const word of words) {
       const candidates = this.findBestLocations(puzzle, settings, word);
-      if (candidates.length > 0 && candidates[0].overlap === word.length)
-        solved.found.push({ ...candidates[0], word });
+      const [best] = candidates;
+      if (best !== undefined && best.overlap === word.length) solved.found.push({ ...best, word });
       else solved.notFound.push(word);
     }
     return solved;
@@ -103,10 +103,12 @@ export class ReferenceWordSearch {
       const candidates = this.findBestLocations(grid, settings, word);
       if (candidates.length === 0) return undefined;
       const chosen = candidates[this.index(candidates.length)];
+      if (chosen === undefined) return undefined;
       const step = directionTables().wsOrientations[chosen.orientation];
       for (let i = 0; i < word.length; i++) {
         const { x, y } = step(chosen.x, chosen.y, i);
-        grid[y][x] = word[i];
+        const row = grid[y];
+        if (row !== undefined) row[x] = word.charAt(i);
       }
     }
     return grid;
