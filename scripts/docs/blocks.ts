@@ -20,16 +20,16 @@ type Marker =
 function classify(text: string, place: Place): Marker {
   if (text.trim() === '') return { kind: 'blank' };
   const heading = /^(#+)\s+(.*)$/.exec(text);
-  if (heading) return { kind: 'heading', level: heading[1].length, text: heading[2].trim() };
+  if (heading) return { kind: 'heading', level: (heading[1] ?? '').length, text: (heading[2] ?? '').trim() };
   const bullet = /^( *)[-*+]\s+(.*)$/.exec(text);
   if (bullet) {
-    const indent = bullet[1].length;
+    const indent = (bullet[1] ?? '').length;
     if (text.trimStart()[0] !== '-') fail(place, 'bullets begin with "- "');
     if (indent > 4) fail(place, 'bullets go two levels deep at most ("- " and "  - ")');
-    return { kind: 'bullet', depth: indent >= 2 ? 2 : 1, text: bullet[2] };
+    return { kind: 'bullet', depth: indent >= 2 ? 2 : 1, text: bullet[2] ?? '' };
   }
   const numbered = /^(\d+)\.\s+(.*)$/.exec(text);
-  if (numbered) return { kind: 'numbered', number: Number(numbered[1]), text: numbered[2] };
+  if (numbered) return { kind: 'numbered', number: Number(numbered[1]), text: numbered[2] ?? '' };
   if (/^\d+\)\s/.test(text)) fail(place, 'numbered items read "1. item"');
   if (text.startsWith('>')) return { kind: 'quote', text: text.replace(/^>\s?/, '') };
   if (text.trimStart().startsWith('|')) return { kind: 'table' };
@@ -55,7 +55,13 @@ function splitRow(text: string): string[] {
 /** Parses the body of a full text, the syllabus or one slide into blocks. */
 export function parseBlocks(lines: readonly SourceLine[], file: string, body: BodyKind): Block[] {
   const blocks: Block[] = [];
-  const at = (index: number): Place => ({ file, line: lines[index].line });
+  // The loops below keep their indices inside the body.
+  const lineAt = (index: number): SourceLine => {
+    const line = lines[index];
+    if (line === undefined) throw new RangeError(`${file} has no line at index ${index}`);
+    return line;
+  };
+  const at = (index: number): Place => ({ file, line: lineAt(index).line });
   let i = 0;
 
   const inline = (text: string, index: number): Run[] => parseInline(text, at(index));
@@ -65,8 +71,8 @@ export function parseBlocks(lines: readonly SourceLine[], file: string, body: Bo
 
   while (i < lines.length) {
     const start = i;
-    const marker = classify(lines[i].text, at(i));
-    if (marker.kind !== 'blank') checkInlineText(lines[i].text, at(i));
+    const marker = classify(lineAt(i).text, at(i));
+    if (marker.kind !== 'blank') checkInlineText(lineAt(i).text, at(i));
     switch (marker.kind) {
       case 'blank':
         i += 1;
@@ -77,7 +83,7 @@ export function parseBlocks(lines: readonly SourceLine[], file: string, body: Bo
         if (marker.level > 3) fail(at(i), 'headings go down to "###" only');
         blocks.push({
           type: 'heading',
-          line: lines[i].line,
+          line: lineAt(i).line,
           level: marker.level as 2 | 3,
           text: plainText(inline(marker.text, i)),
         });
@@ -90,7 +96,7 @@ export function parseBlocks(lines: readonly SourceLine[], file: string, body: Bo
         const first = marker.kind === 'numbered' ? marker.number : 1;
         const items: { text: string; index: number; children: { text: string; index: number }[] }[] = [];
         while (i < lines.length) {
-          const m = classify(lines[i].text, at(i));
+          const m = classify(lineAt(i).text, at(i));
           if (
             m.kind === 'blank' ||
             m.kind === 'heading' ||
@@ -99,13 +105,13 @@ export function parseBlocks(lines: readonly SourceLine[], file: string, body: Bo
             m.kind === 'diagram'
           )
             break;
-          checkInlineText(lines[i].text, at(i));
+          checkInlineText(lineAt(i).text, at(i));
           const last = items.at(-1);
           if (m.kind === 'text') {
             // A wrapped source line continues the item above it.
             const target = last?.children.at(-1) ?? last;
             if (!target) break;
-            target.text += ` ${lines[i].text.trim()}`;
+            target.text += ` ${lineAt(i).text.trim()}`;
           } else if (m.kind === 'bullet' && m.depth === 2) {
             if (!last) fail(at(i), 'a second-level bullet needs a first-level item above it');
             last.children.push({ text: m.text, index: i });
@@ -122,7 +128,7 @@ export function parseBlocks(lines: readonly SourceLine[], file: string, body: Bo
         });
         blocks.push({
           type: 'list',
-          line: lines[start].line,
+          line: lineAt(start).line,
           ordered,
           start: first,
           items: items.map((item) =>
@@ -137,18 +143,18 @@ export function parseBlocks(lines: readonly SourceLine[], file: string, body: Bo
       case 'quote': {
         allow(i, 'a call-out box');
         const paragraphs: string[][] = [[]];
-        while (i < lines.length && lines[i].text.startsWith('>')) {
-          checkInlineText(lines[i].text, at(i));
-          const text = lines[i].text.replace(/^>\s?/, '').trim();
+        while (i < lines.length && lineAt(i).text.startsWith('>')) {
+          checkInlineText(lineAt(i).text, at(i));
+          const text = lineAt(i).text.replace(/^>\s?/, '').trim();
           if (text === '') paragraphs.push([]);
-          else paragraphs[paragraphs.length - 1].push(text);
+          else paragraphs.at(-1)?.push(text);
           i += 1;
         }
         const nonEmpty = paragraphs.filter((p) => p.length > 0);
         if (nonEmpty.length === 0) fail(at(start), 'a call-out box is empty');
         blocks.push({
           type: 'callout',
-          line: lines[start].line,
+          line: lineAt(start).line,
           paragraphs: nonEmpty.map((p) => inline(p.join(' '), start)),
         });
         break;
@@ -156,13 +162,13 @@ export function parseBlocks(lines: readonly SourceLine[], file: string, body: Bo
       case 'table': {
         allow(i, 'a table');
         const rows: { cells: string[]; index: number }[] = [];
-        while (i < lines.length && lines[i].text.trimStart().startsWith('|')) {
-          checkInlineText(lines[i].text, at(i));
-          rows.push({ cells: splitRow(lines[i].text), index: i });
+        while (i < lines.length && lineAt(i).text.trimStart().startsWith('|')) {
+          checkInlineText(lineAt(i).text, at(i));
+          rows.push({ cells: splitRow(lineAt(i).text), index: i });
           i += 1;
         }
         const [header, separator, ...body] = rows;
-        if (!separator || !separator.cells.every((cell) => kSeparatorCell.test(cell))) {
+        if (!header || !separator || !separator.cells.every((cell) => kSeparatorCell.test(cell))) {
           fail(
             at(start + 1 < lines.length ? start + 1 : start),
             'a table needs a |---|---| line under its header row',
@@ -182,7 +188,7 @@ export function parseBlocks(lines: readonly SourceLine[], file: string, body: Bo
           row.cells.map((cell) => inline(cell, row.index));
         blocks.push({
           type: 'table',
-          line: lines[start].line,
+          line: lineAt(start).line,
           header: cellRuns(header),
           rows: body.map(cellRuns),
         });
@@ -191,19 +197,19 @@ export function parseBlocks(lines: readonly SourceLine[], file: string, body: Bo
       case 'diagram': {
         if (body === 'slide' && blocks.some((block) => block.type === 'diagram'))
           fail(at(i), 'a slide holds one diagram at most');
-        blocks.push({ type: 'diagram', line: lines[i].line, diagram: parseDiagram(lines[i].text, at(i)) });
+        blocks.push({ type: 'diagram', line: lineAt(i).line, diagram: parseDiagram(lineAt(i).text, at(i)) });
         i += 1;
         break;
       }
       case 'text': {
         allow(i, 'a paragraph');
         const parts: string[] = [];
-        while (i < lines.length && classify(lines[i].text, at(i)).kind === 'text') {
-          checkInlineText(lines[i].text, at(i));
-          parts.push(lines[i].text.trim());
+        while (i < lines.length && classify(lineAt(i).text, at(i)).kind === 'text') {
+          checkInlineText(lineAt(i).text, at(i));
+          parts.push(lineAt(i).text.trim());
           i += 1;
         }
-        blocks.push({ type: 'paragraph', line: lines[start].line, runs: inline(parts.join(' '), start) });
+        blocks.push({ type: 'paragraph', line: lineAt(start).line, runs: inline(parts.join(' '), start) });
         break;
       }
     }

@@ -77,9 +77,13 @@ export function cycleLayout(
 ) {
   const { ring, angles, boxes } = ringBoxes(count, area, box, 2.2);
   const arrows = angles.map((from, i) => {
-    const to = i + 1 < count ? angles[i + 1] : angles[0] + 360;
-    const start = inflate(boxes[i], clearance);
-    const end = inflate(boxes[(i + 1) % count], clearance);
+    const next = i + 1 < count ? angles[i + 1] : undefined;
+    const to = next ?? (angles[0] ?? from) + 360;
+    const startBox = boxes[i];
+    const endBox = boxes[(i + 1) % count];
+    if (startBox === undefined || endBox === undefined) throw new RangeError('a cycle has a box per item');
+    const start = inflate(startBox, clearance);
+    const end = inflate(endBox, clearance);
     const points: Point[] = [];
     for (let a = from; a <= to; a += 1) {
       const p = ringPoint(ring, a);

@@ -14,11 +14,13 @@ export const kDiagramPrefix = '!diagram';
 export function parseDiagram(text: string, place: Place): Diagram {
   const match = /^!diagram\s+([a-z]+)\s*:(.*)$/.exec(text.trim());
   if (!match) fail(place, 'a diagram line reads "!diagram kind: First | Second | ..."');
-  const kind = match[1];
+  const kind = match[1] ?? '';
   if (!(kind in kItemLimits)) {
     fail(place, `unknown diagram kind "${kind}" (known: ${Object.keys(kItemLimits).join(', ')})`);
   }
-  const items = match[2].split('|').map((item) => item.replace(/\*\*/g, '').replace(/\s+/g, ' ').trim());
+  const items = (match[2] ?? '')
+    .split('|')
+    .map((item) => item.replace(/\*\*/g, '').replace(/\s+/g, ' ').trim());
   if (items.some((item) => item === '')) fail(place, 'a diagram item is empty');
   const [min, max] = kItemLimits[kind as DiagramKind];
   const count = kind === 'hub' ? items.length - 1 : items.length;

@@ -89,7 +89,7 @@ function drawShapes(
       const gap = scale.arrowHead * (items.length >= 5 ? 2.2 : 3);
       const boxes = stepsLayout(items.length, area, gap, { w: scale.box.w * 1.1, h: scale.box.h * 1.25 });
       boxes.forEach((rect, i) => {
-        labels.push(drawBox(canvas, rect, items[i], i === 0 ? kStrongBox : kPlainBox, scale));
+        labels.push(drawBox(canvas, rect, items[i] ?? '', i === 0 ? kStrongBox : kPlainBox, scale));
         const next = boxes[i + 1];
         if (next) {
           const y = rect.y + rect.h / 2;
@@ -109,7 +109,7 @@ function drawShapes(
       const { boxes, arrows } = cycleLayout(items.length, area, box, scale.arrowHead * 0.6);
       arrows.forEach((points) => drawArrow(canvas, points, scale));
       boxes.forEach((rect, i) =>
-        labels.push(drawBox(canvas, rect, items[i], i === 0 ? kStrongBox : kPlainBox, scale)),
+        labels.push(drawBox(canvas, rect, items[i] ?? '', i === 0 ? kStrongBox : kPlainBox, scale)),
       );
       return;
     }
@@ -118,10 +118,10 @@ function drawShapes(
       const pyramidArea = { x: area.x + (area.w - width) / 2, y: area.y, w: width, h: area.h };
       const levels = pyramidLayout(items.length, pyramidArea, scale.stroke * 3, 0.28);
       levels.forEach((level, i) => {
-        const shade = kLevelShades[Math.min(i, kLevelShades.length - 1)];
+        const shade = kLevelShades[Math.min(i, kLevelShades.length - 1)] ?? kWhite;
         polygon(canvas, level.corners).fill(shade);
         const dark = i >= 4;
-        labels.push({ rect: level.text, text: items[i], color: dark ? kGreen[900] : kWhite });
+        labels.push({ rect: level.text, text: items[i] ?? '', color: dark ? kGreen[900] : kWhite });
       });
       return;
     }
@@ -143,15 +143,15 @@ function drawShapes(
           .stroke(kGreen[500]);
       });
       canvas.doc.restore();
-      labels.push(drawBox(canvas, centre, centreText, kStrongBox, scale));
-      spokes.forEach((rect, i) => labels.push(drawBox(canvas, rect, spokeTexts[i], kPlainBox, scale)));
+      labels.push(drawBox(canvas, centre, centreText ?? '', kStrongBox, scale));
+      spokes.forEach((rect, i) => labels.push(drawBox(canvas, rect, spokeTexts[i] ?? '', kPlainBox, scale)));
       return;
     }
   }
 }
 
 function polygon(canvas: Canvas, corners: readonly Point[]) {
-  const [first, ...rest] = corners;
+  const [first = { x: 0, y: 0 }, ...rest] = corners;
   canvas.doc.moveTo(first.x, first.y);
   for (const p of rest) canvas.doc.lineTo(p.x, p.y);
   return canvas.doc.closePath();
@@ -207,17 +207,18 @@ function drawLabel(canvas: Canvas, label: Label, lines: readonly TextLine[], siz
 }
 
 function drawArrow(canvas: Canvas, points: readonly Point[], scale: DiagramScale): void {
-  if (points.length < 2) return;
+  const [start] = points;
+  const tip = points.at(-1);
+  const before = points.at(-2);
+  if (start === undefined || tip === undefined || before === undefined) return;
   const { doc } = canvas;
-  const tip = points[points.length - 1];
-  const before = points[points.length - 2];
   const angle = Math.atan2(tip.y - before.y, tip.x - before.x);
   const head = scale.arrowHead;
   const base = { x: tip.x - head * Math.cos(angle), y: tip.y - head * Math.sin(angle) };
   // The shaft stops where the head begins, so the tip stays sharp.
   const shaft = points.slice(0, -1).filter((p) => Math.hypot(p.x - tip.x, p.y - tip.y) > head);
   doc.save();
-  doc.moveTo(points[0].x, points[0].y);
+  doc.moveTo(start.x, start.y);
   for (const p of shaft.slice(1)) doc.lineTo(p.x, p.y);
   doc
     .lineTo(base.x, base.y)

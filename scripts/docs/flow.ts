@@ -29,8 +29,9 @@ export function placePieces(
   const space = (piece: Piece) => (atTop || afterHeading ? 0 : piece.spaceBefore);
   pieces.forEach((piece, i) => {
     let group = space(piece) + piece.height;
-    for (let j = i; pieces[j].keepWithNext && j + 1 < pieces.length; j += 1) {
-      group += pieces[j + 1].spaceBefore + pieces[j + 1].height;
+    for (let j = i; pieces[j]?.keepWithNext && j + 1 < pieces.length; j += 1) {
+      const next = pieces[j + 1];
+      if (next) group += next.spaceBefore + next.height;
     }
     // A chain taller than a page could never fit: then only the piece itself has to.
     const needed = group > column.bottom - column.top ? space(piece) + piece.height : group;

@@ -46,11 +46,13 @@ export function parseInline(text: string, place: Place): Run[] {
 
 function trimRuns(runs: Run[]): Run[] {
   if (runs.length === 0) return runs;
-  const out = [...runs];
-  out[0] = { ...out[0], text: out[0].text.trimStart() };
-  const end = out.length - 1;
-  out[end] = { ...out[end], text: out[end].text.trimEnd() };
-  return out.filter((run) => run.text !== '');
+  const end = runs.length - 1;
+  return runs
+    .map((run, i) => {
+      const text = i === 0 ? run.text.trimStart() : run.text;
+      return { ...run, text: i === end ? text.trimEnd() : text };
+    })
+    .filter((run) => run.text !== '');
 }
 
 export function plainText(runs: readonly Run[]): string {

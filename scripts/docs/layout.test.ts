@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defined } from '../../tests/defined';
 import { cycleLayout, hubLayout, overlaps, pyramidLayout, stepsLayout, type Rect } from './diagram-geometry';
 import { placePieces, type Piece } from './flow';
 import type { Run } from './model';
@@ -40,12 +41,12 @@ describe('line breaking', () => {
       2,
       measure,
     );
-    expect(line.segments).toEqual([
+    expect(defined(line).segments).toEqual([
       { text: 'the ', bold: false, x: 0 },
       { text: 'figurehead ', bold: true, x: 8 },
       { text: 'role', bold: false, x: 41 },
     ]);
-    expect(line.width).toBe(49);
+    expect(defined(line).width).toBe(49);
   });
 
   it('joins a bold run to a following word without a space', () => {
@@ -155,12 +156,14 @@ describe('diagram geometry', () => {
   it('lays steps out left to right within the area', () => {
     const boxes = stepsLayout(6, page, 21, { w: 140, h: 57 });
     expect(boxes.every((r) => inside(r, page))).toBe(true);
-    expect(boxes.every((r, i) => i === 0 || r.x > boxes[i - 1].x + boxes[i - 1].w)).toBe(true);
+    expect(boxes.every((r, i) => i === 0 || r.x > defined(boxes[i - 1]).x + defined(boxes[i - 1]).w)).toBe(
+      true,
+    );
   });
 
   it('widens a pyramid level by level', () => {
     const levels = pyramidLayout(4, { x: 0, y: 0, w: 400, h: 176 }, 3, 0.28);
-    const widths = levels.map((level) => level.corners[2].x - level.corners[3].x);
+    const widths = levels.map((level) => defined(level.corners[2]).x - defined(level.corners[3]).x);
     expect(widths).toEqual([...widths].sort((a, b) => a - b));
     expect(levels.every((level) => level.text.w > 0)).toBe(true);
   });
@@ -178,7 +181,7 @@ describe('table columns', () => {
     ],
   ])('%s', (_, natural, minimum, total, expected) => {
     const widths = columnWidths(natural, minimum, total);
-    widths.forEach((w, i) => expect(w).toBeCloseTo(expected[i]));
+    widths.forEach((w, i) => expect(w).toBeCloseTo(defined(expected[i])));
     expect(widths.reduce((a, b) => a + b, 0)).toBeCloseTo(total);
   });
 });

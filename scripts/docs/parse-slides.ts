@@ -9,12 +9,13 @@ type Chunk = { lines: SourceLine[]; end: number };
 /** Cuts the source at lines holding only `---`; `end` is the line that closes each chunk. */
 function splitSlides(source: string): Chunk[] {
   const all = toSourceLines(source);
-  const chunks: Chunk[] = [{ lines: [], end: all.length + 1 }];
+  let current: Chunk = { lines: [], end: all.length + 1 };
+  const chunks: Chunk[] = [current];
   for (const line of all) {
-    const current = chunks[chunks.length - 1];
     if (line.text.trim() === '---') {
       current.end = line.line;
-      chunks.push({ lines: [], end: all.length + 1 });
+      current = { lines: [], end: all.length + 1 };
+      chunks.push(current);
     } else current.lines.push(line);
   }
   return chunks;
@@ -32,23 +33,25 @@ function readTitle(
   const first = lines[0];
   if (!first) fail({ file, line: emptyAt }, 'a slide is empty (two "---" lines in a row?)');
   const place = { file, line: first.line };
-  const match = /^#\s+(.+)$/.exec(first.text);
-  if (!match) fail(place, 'a slide begins with its "# Slide title" line');
-  checkInlineText(match[1], place);
-  return { title: plainText(parseInline(match[1], place)), line: first.line };
+  const title = /^#\s+(.+)$/.exec(first.text)?.[1];
+  if (title === undefined) fail(place, 'a slide begins with its "# Slide title" line');
+  checkInlineText(title, place);
+  return { title: plainText(parseInline(title, place)), line: first.line };
 }
 
 function parseSlide(chunk: readonly SourceLine[], file: string, emptyAt: number): Slide {
   const lines = nonBlank(chunk);
   const { title, line } = readTitle(lines, file, emptyAt);
-  let body = chunk.slice(chunk.indexOf(lines[0]) + 1);
+  // The title is the first line that is not blank.
+  let body = chunk.slice(chunk.findIndex((l) => l.line === line) + 1);
   let note: Run[] | undefined;
   const noteIndex = body.findIndex((l) => kNotePrefix.test(l.text));
   if (noteIndex >= 0) {
-    const noteLine = body[noteIndex];
-    const after = nonBlank(body.slice(noteIndex + 1));
-    if (after.length > 0)
-      fail({ file, line: after[0].line }, 'the "Note:" line must be the last line of its slide');
+    const [noteLine, ...rest] = body.slice(noteIndex);
+    if (noteLine === undefined) throw new RangeError('the note line was found in the body');
+    const [after] = nonBlank(rest);
+    if (after !== undefined)
+      fail({ file, line: after.line }, 'the "Note:" line must be the last line of its slide');
     const place = { file, line: noteLine.line };
     checkInlineText(noteLine.text, place);
     note = parseInline(noteLine.text.replace(kNotePrefix, ''), place);
@@ -61,18 +64,17 @@ function parseSlide(chunk: readonly SourceLine[], file: string, emptyAt: number)
 
 /** Parses a slide deck: a title slide (title and one subtitle line), then the content slides. */
 export function parseSlides(source: string, file: string): SlideDeck {
-  const [cover, ...rest] = splitSlides(source);
+  const [cover = { lines: [], end: 1 }, ...rest] = splitSlides(source);
   const coverLines = nonBlank(cover.lines);
-  const { title } = readTitle(coverLines, file, cover.end);
-  if (coverLines.length !== 2) {
-    fail({ file, line: coverLines[0].line }, 'the title slide holds a "# Title" line and one subtitle line');
+  const { title, line: titleLine } = readTitle(coverLines, file, cover.end);
+  const [, subtitleLine] = coverLines;
+  if (coverLines.length !== 2 || subtitleLine === undefined) {
+    fail({ file, line: titleLine }, 'the title slide holds a "# Title" line and one subtitle line');
   }
-  const subtitleLine = coverLines[1];
   const subtitlePlace = { file, line: subtitleLine.line };
   checkInlineText(subtitleLine.text, subtitlePlace);
   const subtitle = plainText(parseInline(subtitleLine.text, subtitlePlace));
-  if (rest.length === 0)
-    fail({ file, line: coverLines[0].line }, 'the deck has no slides after its title slide');
+  if (rest.length === 0) fail({ file, line: titleLine }, 'the deck has no slides after its title slide');
   const slides = rest.map((chunk) => parseSlide(chunk.lines, file, chunk.end));
   return { title, subtitle, slides };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defined } from '../../tests/defined';
 import { parseInline } from './inline';
 import { SourceError } from './model';
 import { parseDocument } from './parse-document';
@@ -77,7 +78,7 @@ describe('documents', () => {
         [{ text: 'three' }],
       ],
     });
-    expect(after.type).toBe('paragraph');
+    expect(defined(after).type).toBe('paragraph');
   });
 
   it.each([
@@ -146,8 +147,8 @@ describe('slides', () => {
       [6, 'Why plan?', ['list']],
       [14, 'Steps', ['diagram']],
     ]);
-    expect(parsed.slides[0].note).toEqual([{ text: 'ask for an example', bold: false }]);
-    expect(parsed.slides[0].blocks[0]).toMatchObject({
+    expect(defined(parsed.slides[0]).note).toEqual([{ text: 'ask for an example', bold: false }]);
+    expect(defined(parsed.slides[0]).blocks[0]).toMatchObject({
       items: [{ children: [{ runs: [{ text: 'and steps' }] }] }, {}],
     });
   });

@@ -60,7 +60,9 @@ function listPieces(
   const width = ctx.width - indent - 16;
   return items.flatMap((item, i) => {
     const pieces = textPieces(ctx, item.runs, textX, width, i === 0 && depth === 0 ? 7 : 4);
-    const first = pieces[0];
+    const [first, ...more] = pieces;
+    const children = listPieces(ctx, item.children, false, 1, depth + 1);
+    if (first === undefined) return children;
     const marked: Piece = {
       ...first,
       draw: (y) => {
@@ -82,7 +84,7 @@ function listPieces(
         }
       },
     };
-    return [marked, ...pieces.slice(1), ...listPieces(ctx, item.children, false, 1, depth + 1)];
+    return [marked, ...more, ...children];
   });
 }
 

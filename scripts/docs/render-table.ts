@@ -31,18 +31,18 @@ export function tablePieces(ctx: PageContext, header: Cells, rows: readonly Cell
   const pad = 2 * kCell.padX;
   const natural = Array.from(
     { length: columns },
-    (_, c) => Math.max(...all.map((row) => lineWidth(ctx, row[c], false))) + pad,
+    (_, c) => Math.max(...all.map((row) => lineWidth(ctx, row[c] ?? [], false))) + pad,
   );
   const minimum = Array.from(
     { length: columns },
-    (_, c) => Math.max(...all.map((row) => longestWord(ctx, row[c]))) + pad,
+    (_, c) => Math.max(...all.map((row) => longestWord(ctx, row[c] ?? []))) + pad,
   );
   const widths = columnWidths(natural, minimum, ctx.width);
   const lefts = widths.map((_, c) => ctx.x + widths.slice(0, c).reduce((a, b) => a + b, 0));
 
   const rowPiece = (cells: Cells, isHeader: boolean, spaceBefore: number): Piece => {
     const wrapped: TextLine[][] = cells.map((runs, c) =>
-      wrapRuns(runs, widths[c] - pad, kCell.size, ctx.canvas.measure),
+      wrapRuns(runs, (widths[c] ?? 0) - pad, kCell.size, ctx.canvas.measure),
     );
     const height = Math.max(...wrapped.map((lines) => lines.length)) * kCell.leading + 2 * kCell.padY;
     return {
@@ -62,7 +62,7 @@ export function tablePieces(ctx: PageContext, header: Cells, rows: readonly Cell
           lines.forEach((line, i) =>
             ctx.canvas.drawLine(
               line,
-              lefts[c] + kCell.padX,
+              (lefts[c] ?? ctx.x) + kCell.padX,
               top + kCell.padY + i * kCell.leading + (kCell.leading - kCell.size) / 2,
               kCell.size,
               isHeader ? kGreen[900] : kInk,
@@ -73,7 +73,7 @@ export function tablePieces(ctx: PageContext, header: Cells, rows: readonly Cell
     };
   };
 
-  const headerPiece = rowPiece(all[0], true, 12);
+  const headerPiece = rowPiece(header.map(asBold), true, 12);
   const repeatedHeader = { ...headerPiece, spaceBefore: 0 };
   const bodyPieces = rows.map((cells, i) => ({
     ...rowPiece(cells, false, 0),
