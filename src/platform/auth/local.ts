@@ -1,25 +1,36 @@
 import { callServer } from '../backend/local-http';
+import { booleanOf, fieldsOf, textOf, textOrNullOf } from '../backend/server-answer';
 import type { AuthCredential, AuthService, AuthUser, GoogleCredential } from './types';
 
-type UserAnswer = { user: AuthUser };
+function userOf(value: unknown): AuthUser {
+  const user = fieldsOf(value);
+  return {
+    uid: textOf(user.uid),
+    email: textOrNullOf(user.email),
+    displayName: textOrNullOf(user.displayName),
+  };
+}
+
+const signedInUserOf = (answer: unknown): AuthUser => userOf(fieldsOf(answer).user);
 
 export const localAuthService = {
   async currentUser() {
-    const { user } = await callServer<{ user: AuthUser | null }>('GET', '/api/auth/current');
-    return user;
+    const { user } = fieldsOf(await callServer('GET', '/api/auth/current'));
+    return user === null ? null : userOf(user);
   },
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthCredential> {
-    const { user } = await callServer<UserAnswer>('POST', '/api/auth/sign-in', { email, password });
-    return { user, isNewUser: false };
+    const answer = await callServer('POST', '/api/auth/sign-in', { email, password });
+    return { user: signedInUserOf(answer), isNewUser: false };
   },
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthCredential> {
-    const { user } = await callServer<UserAnswer>('POST', '/api/auth/sign-up', { email, password });
-    return { user, isNewUser: true };
+    const answer = await callServer('POST', '/api/auth/sign-up', { email, password });
+    return { user: signedInUserOf(answer), isNewUser: true };
   },
   async signInWithCredential(credential: GoogleCredential): Promise<AuthCredential> {
-    return callServer<AuthCredential>('POST', '/api/auth/google', credential);
+    const answer = fieldsOf(await callServer('POST', '/api/auth/google', credential));
+    return { user: userOf(answer.user), isNewUser: booleanOf(answer.isNewUser) };
   },
   async signOut() {
-    await callServer<unknown>('POST', '/api/auth/sign-out', {});
+    await callServer('POST', '/api/auth/sign-out', {});
   },
 } satisfies AuthService;

@@ -1,4 +1,4 @@
-import { authFailureTexts } from './failure-texts';
+import { authFailureTexts, type AuthFailureCode } from './failure-texts';
 
 // The authentication service as the accounts code sees it. Shaped after the cloud SDK's calls so
 // that both the local server and the cloud service fit behind it.
@@ -28,6 +28,9 @@ export class AuthError extends Error {
     this.name = 'AuthError';
   }
 }
+
+/** The service's failure for one of its codes, in its own words. */
+export const authFailure = (code: AuthFailureCode): AuthError => new AuthError(code, authFailureTexts[code]);
 
 export interface AuthService {
   currentUser(): Promise<AuthUser | null>;

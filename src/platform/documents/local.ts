@@ -1,4 +1,5 @@
 import { callServer } from '../backend/local-http';
+import { fieldsOf } from '../backend/server-answer';
 import type { DocumentStore } from './types';
 import { dataFromWire, dataToWire } from './wire';
 
@@ -7,13 +8,10 @@ const documentPath = (collection: string, id: string) =>
 
 export const localDocumentStore = {
   async read(collection, id) {
-    const { data } = await callServer<{ data: Parameters<typeof dataFromWire>[0] | null }>(
-      'GET',
-      documentPath(collection, id),
-    );
+    const { data } = fieldsOf(await callServer('GET', documentPath(collection, id)));
     return data === null ? undefined : dataFromWire(data);
   },
   async write(collection, id, data) {
-    await callServer<unknown>('PUT', documentPath(collection, id), { data: dataToWire(data) });
+    await callServer('PUT', documentPath(collection, id), { data: dataToWire(data) });
   },
 } satisfies DocumentStore;

@@ -1,6 +1,7 @@
 // Google sign-in on the local back end: the stand-in chooser, and tokens signed by the Orbeni
 // server for the chosen account.
 import { callServer } from '../backend/local-http';
+import { fieldsOf, textOf } from '../backend/server-answer';
 import { readKnownAccounts, rememberAccount, type KnownAccount } from './known-accounts';
 import type { GoogleAccount, GoogleAuthentication, GoogleSignIn, GoogleSignInClient } from './types';
 import { showOverlay } from '../overlay';
@@ -21,11 +22,14 @@ function accountFor(chosen: KnownAccount): GoogleAccount {
   return {
     email: chosen.email,
     displayName: chosen.displayName,
-    authentication: () =>
-      callServer<GoogleAuthentication>('POST', '/api/google-standin/token', {
+    authentication: async (): Promise<GoogleAuthentication> => {
+      const answer = await callServer('POST', '/api/google-standin/token', {
         email: chosen.email,
         displayName: chosen.displayName,
-      }),
+      });
+      const tokens = fieldsOf(answer);
+      return { idToken: textOf(tokens.idToken), accessToken: textOf(tokens.accessToken) };
+    },
   };
 }
 
