@@ -128,12 +128,17 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            'firebase',
-            'firebase/*',
-            'pdfjs-dist',
-            'pdfjs-dist/*',
-            '@sqlite.org/sqlite-wasm',
-            '@sqlite.org/sqlite-wasm/*',
+            {
+              group: [
+                'firebase',
+                'firebase/*',
+                'pdfjs-dist',
+                'pdfjs-dist/*',
+                '@sqlite.org/sqlite-wasm',
+                '@sqlite.org/sqlite-wasm/*',
+              ],
+              message: 'Only the adapters in platform/ use the SDKs.',
+            },
           ],
         },
       ],
