@@ -7,6 +7,7 @@ import globals from 'globals';
 // The app's layers. `app/` is the composition root and the only folder that knows every feature;
 // `shell/` is the shared kit; `catalogue/` is the course catalogue; `platform/` holds the ports
 // and their adapters. Every other folder of src/ is a feature.
+
 // A zone whose `from` is a glob takes only globs as exceptions: `file()` makes a single file's
 // path one (`a/b.ts` → `a/b.@(ts)`, which matches that file alone).
 const file = (path) => path.replace(/\.(\w+)$/, '.@($1)');
@@ -23,8 +24,8 @@ const featureEntries = [
 ];
 
 // What outside platform/ may import from it: the port types, the debug console, the addresses
-// of packaged files, the account failure texts and the document viewer component. Adapters, the server client and the start-up
-// binding stay inside (only main.tsx starts the platform).
+// of packaged files, the account failure texts and the document viewer component. Adapters,
+// the server client and the start-up binding stay inside (only main.tsx starts the platform).
 const platformPorts = [
   'src/platform/*/types.ts',
   file('src/platform/debug-console.ts'),
