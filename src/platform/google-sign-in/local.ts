@@ -1,21 +1,9 @@
 // Google sign-in on the local back end: the stand-in chooser, and tokens signed by the Orbeni
 // server for the chosen account.
 import { callServer } from '../backend/local-http';
-import { readKnownAccounts, rememberAccount, type KnownAccount } from './known-accounts';
+import { rememberAccount, type KnownAccount } from './known-accounts';
+import { chooseStandInAccount } from './stand-in-chooser';
 import type { GoogleAccount, GoogleAuthentication, GoogleSignIn, GoogleSignInClient } from './types';
-import { showOverlay } from '../overlay';
-
-async function chooseAccount(): Promise<KnownAccount | null> {
-  const { AccountChooser } = await import('./local-chooser');
-  const { createElement } = await import('react');
-  return showOverlay<KnownAccount | null>((settle) =>
-    createElement(AccountChooser, {
-      accounts: readKnownAccounts(),
-      onChoose: (account) => settle(account),
-      onCancel: () => settle(null),
-    }),
-  );
-}
 
 function accountFor(chosen: KnownAccount): GoogleAccount {
   return {
@@ -33,7 +21,7 @@ export const localGoogleSignIn = {
   createClient(): GoogleSignInClient {
     return {
       async signIn() {
-        const chosen = await chooseAccount();
+        const chosen = await chooseStandInAccount();
         if (chosen === null) return null;
         const account = accountFor(chosen);
         // Remember the account only once the server accepted it, so typos do not linger.

@@ -1,0 +1,41 @@
+// The Firebase back end: the default app from the host's web configuration, its Authentication
+// and its Firestore (lite), each behind our port.
+import { initializeApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  browserPopupRedirectResolver,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+} from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
+import type { Backend } from '../backend/types';
+import { firebaseAuthService } from './auth-service';
+import { firestoreDocumentStore } from './document-store';
+import { emulatorGoogleSignIn } from './emulator-google-sign-in';
+import { popupGoogleSignIn } from './google-sign-in';
+import { newGoogleAccounts } from './new-google-accounts';
+import { emulatorsOf, webConfigOf, type FirebaseWebConfig } from './web-config';
+
+export async function initFirebase(config: FirebaseWebConfig): Promise<Backend> {
+  const emulators = emulatorsOf(config);
+  const app = initializeApp(webConfigOf(config));
+  const auth = initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+    // The popup needs Google's own pages, which the emulators stand in for without it.
+    ...(emulators === undefined ? { popupRedirectResolver: browserPopupRedirectResolver } : {}),
+  });
+  const db = getFirestore(app);
+  if (emulators !== undefined) {
+    connectAuthEmulator(auth, emulators.auth, { disableWarnings: true });
+    connectFirestoreEmulator(db, emulators.firestore.host, emulators.firestore.port);
+  }
+  const newAccounts = newGoogleAccounts();
+  await auth.authStateReady();
+  return {
+    auth: firebaseAuthService(auth, newAccounts),
+    googleSignIn:
+      emulators === undefined ? popupGoogleSignIn(auth, newAccounts) : emulatorGoogleSignIn(config.projectId),
+    documents: firestoreDocumentStore(db),
+  };
+}
