@@ -8,7 +8,7 @@ import { firebaseAuthService } from '../../src/platform/firebase/auth-service';
 import { firestoreDocumentStore } from '../../src/platform/firebase/document-store';
 import { emulatedGoogleIdToken } from '../../src/platform/firebase/emulator-google-sign-in';
 import { popupGoogleSignIn } from '../../src/platform/firebase/google-sign-in';
-import { newGoogleAccounts } from '../../src/platform/firebase/new-google-accounts';
+import { chooserSignIns } from '../../src/platform/firebase/chooser-sign-ins';
 import { googleScopes } from '../../src/platform/google-sign-in/types';
 import { uniqueEmail } from '../contract/backend-contract';
 import { demoProjectId } from '../firebase/auth-emulator';
@@ -28,10 +28,10 @@ type Popup = (auth: Auth, provider: AuthProvider) => ReturnType<typeof signInWit
 /** A device whose Google popup is answered by `popup`. */
 function device(popup: Popup) {
   const { auth, db } = services.newDevice();
-  const accounts = newGoogleAccounts();
+  const signIns = chooserSignIns();
   const user = new CurrentUser({
-    auth: firebaseAuthService(auth, accounts),
-    googleSignIn: popupGoogleSignIn(auth, accounts, popup),
+    auth: firebaseAuthService(auth, signIns),
+    googleSignIn: popupGoogleSignIn(auth, signIns, popup),
     documents: firestoreDocumentStore(db),
   });
   return { auth, db, user };
@@ -118,7 +118,7 @@ describe('reading a stored profile of the wrong shape', () => {
     ],
   ])('with %s keeps the fields before it', async (_, fields, expected) => {
     const { auth, db } = services.newDevice();
-    const { user } = await firebaseAuthService(auth, newGoogleAccounts()).createUserWithEmailAndPassword(
+    const { user } = await firebaseAuthService(auth, chooserSignIns()).createUserWithEmailAndPassword(
       uniqueEmail('shape'),
       'secret-1',
     );

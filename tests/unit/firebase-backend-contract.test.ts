@@ -2,7 +2,7 @@
 import { firebaseAuthService } from '../../src/platform/firebase/auth-service';
 import { firestoreDocumentStore } from '../../src/platform/firebase/document-store';
 import { emulatedGoogleIdToken } from '../../src/platform/firebase/emulator-google-sign-in';
-import { newGoogleAccounts } from '../../src/platform/firebase/new-google-accounts';
+import { chooserSignIns } from '../../src/platform/firebase/chooser-sign-ins';
 import { describeBackendContract } from '../contract/backend-contract';
 import { demoProjectId } from '../firebase/auth-emulator';
 import { startFirebaseServices } from '../firebase/firebase-devices';
@@ -12,7 +12,7 @@ describeBackendContract('Firebase', async () => {
   return {
     async newDevice() {
       const { auth, db } = services.newDevice();
-      return { auth: firebaseAuthService(auth, newGoogleAccounts()), documents: firestoreDocumentStore(db) };
+      return { auth: firebaseAuthService(auth, chooserSignIns()), documents: firestoreDocumentStore(db) };
     },
     async googleTokens(email, displayName) {
       return { idToken: emulatedGoogleIdToken({ email, displayName }, demoProjectId), accessToken: 'access' };

@@ -12,7 +12,7 @@ import {
 } from 'firebase/auth';
 import type { AuthCredential, AuthService, AuthUser, GoogleCredential } from '../auth/types';
 import { inOurWords, requireFilled } from './auth-failures';
-import type { NewGoogleAccounts } from './new-google-accounts';
+import type { ChooserSignIns } from './chooser-sign-ins';
 
 const userOf = (user: User): AuthUser => ({
   uid: user.uid,
@@ -25,7 +25,7 @@ const credentialOf = (result: UserCredential, isNewUser: boolean): AuthCredentia
   isNewUser,
 });
 
-export function firebaseAuthService(auth: Auth, newGoogleAccounts: NewGoogleAccounts) {
+export function firebaseAuthService(auth: Auth, chooserSignIns: ChooserSignIns) {
   return {
     async currentUser() {
       // Until the persisted sign-in is restored, `currentUser` is null even for a signed-in student.
@@ -43,10 +43,14 @@ export function firebaseAuthService(auth: Auth, newGoogleAccounts: NewGoogleAcco
       return credentialOf(result, true);
     },
     async signInWithCredential({ idToken, accessToken }: GoogleCredential) {
+      const chosen = chooserSignIns.take(idToken);
+      const signedIn = auth.currentUser;
+      if (chosen !== undefined && signedIn !== null && signedIn.uid === chosen.uid) {
+        return { user: userOf(signedIn), isNewUser: chosen.isNewUser };
+      }
       const credential = GoogleAuthProvider.credential(idToken, accessToken);
       const result = await inOurWords(() => signInWithCredential(auth, credential));
-      // The web chooser may already have created the account while fetching these tokens.
-      const isNewUser = newGoogleAccounts.take(idToken) || getAdditionalUserInfo(result)?.isNewUser === true;
+      const isNewUser = chosen?.isNewUser === true || getAdditionalUserInfo(result)?.isNewUser === true;
       return credentialOf(result, isNewUser);
     },
     async signOut() {

@@ -1,6 +1,6 @@
 // Google sign-in on the web: Firebase Authentication's popup is the account chooser, with the
 // scopes asked for and a choice of account every time. The popup's Google tokens feed the
-// credential sign-in that follows.
+// credential sign-in that follows (see chooser-sign-ins.ts).
 import {
   getAdditionalUserInfo,
   GoogleAuthProvider,
@@ -13,7 +13,7 @@ import { authFailureTexts } from '../auth/failure-texts';
 import { AuthError } from '../auth/types';
 import type { GoogleSignIn } from '../google-sign-in/types';
 import { authErrorFrom } from './auth-failures';
-import type { NewGoogleAccounts } from './new-google-accounts';
+import type { ChooserSignIns } from './chooser-sign-ins';
 
 // The student closed the chooser (or a second tap replaced it): no account, and nothing to show.
 const closedCodes = new Set([
@@ -26,7 +26,7 @@ type Popup = (auth: Auth, provider: AuthProvider) => Promise<UserCredential>;
 
 export function popupGoogleSignIn(
   auth: Auth,
-  newGoogleAccounts: NewGoogleAccounts,
+  chooserSignIns: ChooserSignIns,
   popup: Popup = signInWithPopup,
 ) {
   return {
@@ -49,7 +49,10 @@ export function popupGoogleSignIn(
           if (idToken === undefined || accessToken === undefined) {
             throw new AuthError('auth/invalid-credential', authFailureTexts['auth/invalid-credential']);
           }
-          if (getAdditionalUserInfo(result)?.isNewUser === true) newGoogleAccounts.note(idToken);
+          chooserSignIns.note(idToken, {
+            uid: result.user.uid,
+            isNewUser: getAdditionalUserInfo(result)?.isNewUser === true,
+          });
           return {
             email: result.user.email ?? '',
             displayName: result.user.displayName,

@@ -14,7 +14,7 @@ import { firebaseAuthService } from './auth-service';
 import { firestoreDocumentStore } from './document-store';
 import { emulatorGoogleSignIn } from './emulator-google-sign-in';
 import { popupGoogleSignIn } from './google-sign-in';
-import { newGoogleAccounts } from './new-google-accounts';
+import { chooserSignIns } from './chooser-sign-ins';
 import { emulatorsOf, webConfigOf, type FirebaseWebConfig } from './web-config';
 
 export async function initFirebase(config: FirebaseWebConfig): Promise<Backend> {
@@ -30,12 +30,12 @@ export async function initFirebase(config: FirebaseWebConfig): Promise<Backend> 
     connectAuthEmulator(auth, emulators.auth, { disableWarnings: true });
     connectFirestoreEmulator(db, emulators.firestore.host, emulators.firestore.port);
   }
-  const newAccounts = newGoogleAccounts();
+  const signIns = chooserSignIns();
   await auth.authStateReady();
   return {
-    auth: firebaseAuthService(auth, newAccounts),
+    auth: firebaseAuthService(auth, signIns),
     googleSignIn:
-      emulators === undefined ? popupGoogleSignIn(auth, newAccounts) : emulatorGoogleSignIn(config.projectId),
+      emulators === undefined ? popupGoogleSignIn(auth, signIns) : emulatorGoogleSignIn(config.projectId),
     documents: firestoreDocumentStore(db),
   };
 }
