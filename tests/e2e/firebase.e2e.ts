@@ -44,6 +44,8 @@ async function exit(page: Page): Promise<void> {
 test('sign-up writes the profile, a wrong password is refused, and a reload keeps the student signed in', async ({
   page,
 }) => {
+  const hosts = new Set<string>();
+  page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
   const email = uniqueEmail('cloud');
   await openApp(page);
   await signUp(page, 'Aina Cloud', email, 'correct horse 1');
@@ -70,6 +72,8 @@ test('sign-up writes the profile, a wrong password is refused, and a reload keep
   await page.reload();
   await expect(loginTitle(page)).toBeVisible();
   await expect(dashboardTitle(page)).toHaveCount(0);
+  // A demo project's app talks to the emulators only (the drawer's avatar aside).
+  expect([...hosts].filter((host) => host !== '127.0.0.1' && host !== 'www.gravatar.com')).toEqual([]);
 });
 
 test('empty fields and a taken address are refused with the same words as on the Orbeni server', async ({
