@@ -12,7 +12,6 @@ import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite'
 import type { Backend } from '../backend/types';
 import { firebaseAuthService } from './auth-service';
 import { firestoreDocumentStore } from './document-store';
-import { emulatorGoogleSignIn } from './emulator-google-sign-in';
 import { popupGoogleSignIn } from './google-sign-in';
 import { chooserSignIns } from './chooser-sign-ins';
 import { emulatorsOf, webConfigOf, type FirebaseWebConfig } from './web-config';
@@ -22,7 +21,7 @@ export async function initFirebase(config: FirebaseWebConfig): Promise<Backend> 
   const app = initializeApp(webConfigOf(config));
   const auth = initializeAuth(app, {
     persistence: [indexedDBLocalPersistence, browserLocalPersistence],
-    // The popup needs Google's own pages, which the emulators stand in for without it.
+    // The popup loads Google's own pages; against the emulators the stand-in chooser needs none.
     ...(emulators === undefined ? { popupRedirectResolver: browserPopupRedirectResolver } : {}),
   });
   const db = getFirestore(app);
@@ -34,8 +33,11 @@ export async function initFirebase(config: FirebaseWebConfig): Promise<Backend> 
   await auth.authStateReady();
   return {
     auth: firebaseAuthService(auth, signIns),
+    // The emulators' stand-in chooser is fetched only where it is used.
     googleSignIn:
-      emulators === undefined ? popupGoogleSignIn(auth, signIns) : emulatorGoogleSignIn(config.projectId),
+      emulators === undefined
+        ? popupGoogleSignIn(auth, signIns)
+        : (await import('./emulator-google-sign-in')).emulatorGoogleSignIn(config.projectId),
     documents: firestoreDocumentStore(db),
   };
 }
