@@ -11,8 +11,8 @@ function toFirestore(value: DocValue): unknown {
   return value;
 }
 
-// Kinds of value the app never writes (references, bytes, geo points …) come back as an object
-// naming their kind, which no field of ours accepts, so a reader sees a value of the wrong type.
+// Kinds of value the app never writes (references, bytes, geo points …) come back as a marker
+// object, which no field of ours accepts, so a reader sees a value of the wrong type.
 function fromFirestore(value: unknown): DocValue {
   if (value instanceof Timestamp) return new DocTimestamp(value.seconds, value.nanoseconds);
   if (Array.isArray(value)) return value.map(fromFirestore);
@@ -20,7 +20,7 @@ function fromFirestore(value: unknown): DocValue {
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fromFirestore(v)]));
   }
-  return { $unsupported: (value as object).constructor?.name ?? typeof value };
+  return { $unsupported: true };
 }
 
 export function firestoreDocumentStore(db: Firestore) {
