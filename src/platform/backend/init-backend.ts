@@ -1,5 +1,7 @@
-// Picks the back end from the host's platform configuration, the way a hosted cloud app finds
-// its settings: the Orbeni server answers that it is the local back end.
+// Picks the back end from the host's platform configuration: the Orbeni server answers that it is
+// the local back end; Firebase Hosting answers with the project's Firebase web configuration. Each
+// back end's code is fetched only when it is the one named, so neither weighs on the other.
+import { isFirebaseWebConfig } from '../firebase/web-config';
 import type { Backend } from './types';
 
 export const platformConfigPath = '/__/firebase/init.json';
@@ -7,8 +9,8 @@ export const platformConfigPath = '/__/firebase/init.json';
 export async function initBackend(fetchConfig: typeof fetch = fetch): Promise<Backend> {
   const response = await fetchConfig(platformConfigPath, { credentials: 'same-origin' });
   if (!response.ok) throw new Error(`The platform configuration is unavailable (HTTP ${response.status}).`);
-  const config = (await response.json()) as { backend?: unknown };
-  if (config.backend === 'local') {
+  const config: unknown = await response.json();
+  if ((config as { backend?: unknown } | null)?.backend === 'local') {
     const [{ localAuthService }, { localGoogleSignIn }, { localDocumentStore }] = await Promise.all([
       import('../auth/local'),
       import('../google-sign-in/local'),
@@ -16,5 +18,9 @@ export async function initBackend(fetchConfig: typeof fetch = fetch): Promise<Ba
     ]);
     return { auth: localAuthService, googleSignIn: localGoogleSignIn, documents: localDocumentStore };
   }
-  throw new Error('This build has no adapter for the cloud back end named by the platform configuration.');
+  if (isFirebaseWebConfig(config)) {
+    const { initFirebase } = await import('../firebase/init-firebase');
+    return initFirebase(config);
+  }
+  throw new Error('The platform configuration names no back end this build knows.');
 }

@@ -2,21 +2,9 @@
 // server for the chosen account.
 import { callServer } from '../backend/local-http';
 import { fieldsOf, textOf } from '../backend/server-answer';
-import { readKnownAccounts, rememberAccount, type KnownAccount } from './known-accounts';
+import { rememberAccount, type KnownAccount } from './known-accounts';
+import { chooseStandInAccount } from './stand-in-chooser';
 import type { GoogleAccount, GoogleAuthentication, GoogleSignIn, GoogleSignInClient } from './types';
-import { showOverlay } from '../overlay';
-
-async function chooseAccount(): Promise<KnownAccount | null> {
-  const { AccountChooser } = await import('./local-chooser');
-  const { createElement } = await import('react');
-  return showOverlay<KnownAccount | null>((settle) =>
-    createElement(AccountChooser, {
-      accounts: readKnownAccounts(),
-      onChoose: (account) => settle(account),
-      onCancel: () => settle(null),
-    }),
-  );
-}
 
 function accountFor(chosen: KnownAccount): GoogleAccount {
   return {
@@ -37,7 +25,7 @@ export const localGoogleSignIn = {
   createClient(): GoogleSignInClient {
     return {
       async signIn() {
-        const chosen = await chooseAccount();
+        const chosen = await chooseStandInAccount();
         if (chosen === null) return null;
         const account = accountFor(chosen);
         // Remember the account only once the server accepted it, so typos do not linger.

@@ -1,0 +1,179 @@
+// What the accounts code relies on from a back end, checked the same way against each of them.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { authFailureTexts } from '../../src/platform/auth/failure-texts';
+import { AuthError, type AuthService, type GoogleCredential } from '../../src/platform/auth/types';
+import { DocTimestamp, type DocData, type DocumentStore } from '../../src/platform/documents/types';
+
+/** One device: its sign-in and its document store. */
+export type Device = { auth: AuthService; documents: DocumentStore };
+
+export type BackendUnderTest = {
+  /** A fresh device, signed out. */
+  newDevice(): Promise<Device>;
+  /** Tokens of a Google account, as the back end's account chooser would hand them over. */
+  googleTokens(email: string, displayName: string): Promise<GoogleCredential>;
+  close(): Promise<void>;
+};
+
+let counter = 0;
+export const uniqueEmail = (tag: string) => `${tag}.${Date.now()}.${++counter}@example.org`;
+
+const profile = (name: string | null, email: string | null, ms: number): DocData => ({
+  fullName: name,
+  email,
+  accountCreated: DocTimestamp.fromMillis(ms),
+});
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+}
+
+export function describeBackendContract(name: string, start: () => Promise<BackendUnderTest>): void {
+  describe(`the ${name} back end`, () => {
+    let backend: BackendUnderTest;
+    beforeAll(async () => {
+      backend = await start();
+    }, 90_000);
+    afterAll(() => backend?.close());
+
+    describe('authentication', () => {
+      it('signs up, reports the user, signs out and signs in again as the same user', async () => {
+        const { auth } = await backend.newDevice();
+        expect(await auth.currentUser()).toBeNull();
+        const email = uniqueEmail('contract');
+        const created = await auth.createUserWithEmailAndPassword(email, 'secret-1');
+        expect(created.user).toMatchObject({ email });
+        const uid = created.user?.uid;
+        expect(await auth.currentUser()).toMatchObject({ uid, email });
+
+        await auth.signOut();
+        expect(await auth.currentUser()).toBeNull();
+        const again = await auth.signInWithEmailAndPassword(email, 'secret-1');
+        expect(again).toEqual({ user: expect.objectContaining({ uid, email }), isNewUser: false });
+        await auth.signOut();
+      });
+
+      const taken = uniqueEmail('taken');
+      it.each<[string, (auth: AuthService) => Promise<unknown>, keyof typeof authFailureTexts]>([
+        [
+          'a wrong password',
+          (a) => a.signInWithEmailAndPassword(taken, 'not-the-one'),
+          'auth/invalid-credential',
+        ],
+        [
+          'an unknown address',
+          (a) => a.signInWithEmailAndPassword(uniqueEmail('nobody'), 'secret-1'),
+          'auth/invalid-credential',
+        ],
+        [
+          'a malformed address',
+          (a) => a.signInWithEmailAndPassword('not an address', 'secret-1'),
+          'auth/invalid-email',
+        ],
+        ['an empty password', (a) => a.signInWithEmailAndPassword(taken, ''), 'auth/argument-error'],
+        [
+          'an empty address at sign-up',
+          (a) => a.createUserWithEmailAndPassword('', 'secret-1'),
+          'auth/argument-error',
+        ],
+        [
+          'an address in use',
+          (a) => a.createUserWithEmailAndPassword(taken, 'secret-2'),
+          'auth/email-already-in-use',
+        ],
+        [
+          'a short password',
+          (a) => a.createUserWithEmailAndPassword(uniqueEmail('short'), 'abc'),
+          'auth/weak-password',
+        ],
+      ])('refuses %s with the service’s own words', async (_, call, code) => {
+        const { auth } = await backend.newDevice();
+        await auth.createUserWithEmailAndPassword(taken, 'secret-1').catch(() => undefined);
+        await auth.signOut();
+        const failure = await failureOf(call(auth));
+        expect(failure).toBeInstanceOf(AuthError);
+        expect((failure as AuthError).message).toBe(authFailureTexts[code]);
+        expect(await auth.currentUser()).toBeNull();
+      });
+
+      it('a Google account is new at its first credential sign-in only, and keeps its uid', async () => {
+        const { auth } = await backend.newDevice();
+        const email = uniqueEmail('google');
+        const first = await auth.signInWithCredential(await backend.googleTokens(email, 'Nur Google'));
+        expect(first).toEqual({
+          user: { uid: expect.any(String), email, displayName: 'Nur Google' },
+          isNewUser: true,
+        });
+        await auth.signOut();
+        const second = await auth.signInWithCredential(await backend.googleTokens(email, 'Nur Google'));
+        expect(second).toMatchObject({ user: { uid: first.user?.uid }, isNewUser: false });
+        expect(await auth.currentUser()).toMatchObject({ uid: first.user?.uid });
+        await auth.signOut();
+      });
+
+      it('refuses made-up Google tokens', async () => {
+        const { auth } = await backend.newDevice();
+        const failure = await failureOf(
+          auth.signInWithCredential({ idToken: 'made-up', accessToken: 'made-up' }),
+        );
+        expect(failure).toBeInstanceOf(AuthError);
+        expect(await auth.currentUser()).toBeNull();
+      });
+    });
+
+    describe('user documents', () => {
+      async function signedInDevice() {
+        const device = await backend.newDevice();
+        const { user } = await device.auth.createUserWithEmailAndPassword(uniqueEmail('docs'), 'secret-1');
+        if (user === null) throw new Error('no user after sign-up');
+        return { ...device, uid: user.uid };
+      }
+
+      it('reads nothing for a new user, then exactly what was written, and a second write replaces the whole', async () => {
+        const { documents, uid } = await signedInDevice();
+        expect(await documents.read('users', uid)).toBeUndefined();
+
+        const first = profile('Aina Rahman', 'aina@example.org', Date.UTC(2026, 2, 1, 9, 30, 15, 123));
+        await documents.write('users', uid, first);
+        expect(await documents.read('users', uid)).toEqual(first);
+
+        const second = profile(null, null, Date.UTC(2026, 5, 2));
+        await documents.write('users', uid, second);
+        expect(await documents.read('users', uid)).toEqual(second);
+      });
+
+      it('keeps another user’s document from a signed-in user, and every document from a signed-out one', async () => {
+        const owner = await signedInDevice();
+        await owner.documents.write('users', owner.uid, profile('Owner', null, Date.now()));
+        const other = await signedInDevice();
+        await expect(other.documents.read('users', owner.uid)).rejects.toThrow();
+        await expect(
+          other.documents.write('users', owner.uid, profile('Intruder', null, Date.now())),
+        ).rejects.toThrow();
+
+        await owner.auth.signOut();
+        await expect(owner.documents.read('users', owner.uid)).rejects.toThrow();
+        await expect(
+          owner.documents.write('users', owner.uid, profile('Gone', null, Date.now())),
+        ).rejects.toThrow();
+        await other.auth.signOut();
+      });
+
+      it.each<[string, DocData]>([
+        ['an extra key', { ...profile('A', null, 0), role: 'admin' }],
+        ['a missing key', { fullName: 'A', email: null }],
+        ['a number for the name', { ...profile('A', null, 0), fullName: 42 }],
+        ['a text for the time', { ...profile('A', null, 0), accountCreated: '2026-03-01' }],
+      ])('refuses a profile with %s', async (_, data) => {
+        const { documents, uid } = await signedInDevice();
+        await expect(documents.write('users', uid, data)).rejects.toThrow();
+        expect(await documents.read('users', uid)).toBeUndefined();
+      });
+    });
+  });
+}

@@ -1,0 +1,118 @@
+// The log-in flow on the Firebase back end: the built app on a Hosting stand-in whose platform
+// configuration names the Auth emulator and the Firestore stand-in.
+import { expect, test, type Page } from '@playwright/test';
+import { demoProjectId, startAuthEmulator, type AuthEmulator } from '../firebase/auth-emulator';
+import { startFirestoreFake, type FirestoreFake } from '../firebase/firestore-fake';
+import { startHostingStandIn, type HostingStandIn } from '../firebase/hosting-stand-in';
+import { dashboardTitle, fillLogin, loginTitle, messageBar, signUp, uniqueEmail } from './pages/app';
+
+// One set of services for the journeys of this file, in one worker.
+test.describe.configure({ mode: 'serial' });
+
+let emulator: AuthEmulator;
+let firestore: FirestoreFake;
+let hosting: HostingStandIn;
+
+test.beforeAll(async () => {
+  [emulator, firestore] = await Promise.all([startAuthEmulator(), startFirestoreFake(demoProjectId)]);
+  hosting = await startHostingStandIn({
+    auth: emulator.url,
+    firestore: `${firestore.host}:${firestore.port}`,
+  });
+});
+
+test.afterAll(async () => {
+  await Promise.all([hosting?.close(), firestore?.close(), emulator?.stop()]);
+});
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`${hosting.url}/`);
+  await expect(loginTitle(page)).toBeVisible();
+}
+
+/** The stored profile document whose e-mail is `email`, in the REST spelling. */
+const documentOf = (email: string) =>
+  [...firestore.documents.values()].find((fields) => fields.email?.stringValue === email);
+
+async function exit(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.getByRole('button', { name: 'Exit' }).tap();
+  await expect(loginTitle(page)).toBeVisible();
+}
+
+test('sign-up writes the profile, a wrong password is refused, and a reload keeps the student signed in', async ({
+  page,
+}) => {
+  const hosts = new Set<string>();
+  page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+  const email = uniqueEmail('cloud');
+  await openApp(page);
+  await signUp(page, 'Aina Cloud', email, 'correct horse 1');
+  await expect(loginTitle(page)).toBeVisible();
+  expect(documentOf(email)).toMatchObject({
+    fullName: { stringValue: 'Aina Cloud' },
+    accountCreated: { timestampValue: expect.any(String) },
+  });
+
+  await fillLogin(page, email, 'not my password');
+  await page.getByRole('button', { name: 'Log In' }).tap();
+  await expect(messageBar(page)).toHaveText(
+    'The supplied auth credential is incorrect, malformed or has expired.',
+  );
+
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('correct horse 1');
+  await page.getByRole('button', { name: 'Log In' }).tap();
+  await expect(dashboardTitle(page)).toBeVisible();
+
+  // The start-up check waits for the stored sign-in to come back before it answers.
+  await page.reload();
+  await expect(dashboardTitle(page)).toBeVisible();
+  await exit(page);
+  await page.reload();
+  await expect(loginTitle(page)).toBeVisible();
+  await expect(dashboardTitle(page)).toHaveCount(0);
+  // A demo project's app talks to the emulators only (the drawer's avatar aside).
+  expect([...hosts].filter((host) => host !== '127.0.0.1' && host !== 'www.gravatar.com')).toEqual([]);
+});
+
+test('empty fields and a taken address are refused with the same words as on the Orbeni server', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Log In' }).tap();
+  await expect(messageBar(page)).toHaveText('Given String is empty or null');
+
+  const email = uniqueEmail('twice');
+  await signUp(page, 'First', email, 'correct horse 1');
+  await expect(loginTitle(page)).toBeVisible();
+  await signUp(page, 'Second', email, 'correct horse 2');
+  await expect(messageBar(page)).toHaveText('The email address is already in use by another account.');
+});
+
+test('Google: closing the chooser shows nothing; a first log-in writes the profile, a later one keeps it', async ({
+  page,
+}) => {
+  await openApp(page);
+  const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+  await page.getByRole('button', { name: 'Sign in with Google' }).tap();
+  await chooser.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(chooser).toHaveCount(0);
+  await expect(loginTitle(page)).toBeVisible();
+  await expect(messageBar(page)).toHaveCount(0);
+
+  const email = uniqueEmail('google');
+  await page.getByRole('button', { name: 'Sign in with Google' }).tap();
+  await chooser.getByLabel('Email address').fill(email);
+  await chooser.getByLabel('Display name').fill('Nur Google');
+  await chooser.getByRole('button', { name: 'Next' }).tap();
+  await expect(dashboardTitle(page)).toBeVisible();
+  await expect.poll(() => documentOf(email)?.fullName).toEqual({ stringValue: 'Nur Google' });
+  const written = documentOf(email);
+
+  await exit(page);
+  await page.getByRole('button', { name: 'Sign in with Google' }).tap();
+  await chooser.getByRole('button', { name: new RegExp(email.replace(/[.+]/g, '\\$&')) }).tap();
+  await expect(dashboardTitle(page)).toBeVisible();
+  expect(documentOf(email)).toBe(written);
+});
