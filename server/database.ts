@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
+import { ownerOnlyFile, ownerOnlyIfPresent } from './data-dir';
 
 export type Db = Database.Database;
 
@@ -35,12 +36,24 @@ const migrations: readonly string[] = [
     PRIMARY KEY (collection, id)
   ) STRICT;
   `,
+  `
+  -- Stand-in tokens the chooser issued and nobody has used yet: each signs in once.
+  CREATE TABLE standin_tokens (
+    token_id TEXT PRIMARY KEY,
+    expires_at INTEGER NOT NULL
+  ) STRICT;
+  `,
 ];
 
 export const databaseFileName = 'orbeni.sqlite';
 
 export function openDatabase(dataDir: string): Db {
-  const db = new Database(join(dataDir, databaseFileName));
+  const path = join(dataDir, databaseFileName);
+  // SQLite gives its -wal and -shm files the mode of the database file, so owner-only from the start.
+  ownerOnlyFile(path);
+  ownerOnlyIfPresent(`${path}-wal`);
+  ownerOnlyIfPresent(`${path}-shm`);
+  const db = new Database(path);
   db.pragma('journal_mode = WAL');
   // FULL syncs the WAL on every commit: an answered sign-up survives a crash or power cut.
   db.pragma('synchronous = FULL');

@@ -1,9 +1,7 @@
 export type FailureLimits = Readonly<{ maxFailures: number; windowMs: number }>;
 
-export const signInLimits: FailureLimits = { maxFailures: 10, windowMs: 15 * 60 * 1000 };
-
 /**
- * Counts failures per key in a sliding window. A key with `maxFailures` failures inside the
+ * Counts failures (or any events to limit) per key in a sliding window. A key with `maxFailures` failures inside the
  * window is blocked until the oldest of them leaves it. Blocked attempts add no failures, so a
  * blocked client cannot extend its own block.
  */

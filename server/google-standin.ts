@@ -1,26 +1,51 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { loadSecretKey } from './data-dir';
+import type { Db } from './database';
 
 export const standinKeyFileName = 'google-standin.key';
 export const standinIssuer = 'orbeni-google-standin';
 export const standinAudience = 'orbeni';
-const tokenLifetimeSeconds = 60 * 60;
+// Long enough to finish the chooser's sign-in, short enough that a leaked token is soon useless.
+export const tokenLifetimeSeconds = 5 * 60;
 
 export type StandinTokens = { idToken: string; accessToken: string };
-export type StandinIdentity = { sub: string; email: string; name: string };
+export type StandinIdentity = { sub: string; email: string; name: string; tokenId: string };
 
 /** The signing secret: 32 random bytes made on first start, readable by the owner only. */
-export function loadStandinKey(dataDir: string): Buffer {
-  const path = join(dataDir, standinKeyFileName);
-  try {
-    writeFileSync(path, randomBytes(32), { mode: 0o600, flag: 'wx' });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+export const loadStandinKey = (dataDir: string) => loadSecretKey(dataDir, standinKeyFileName);
+
+/** Issued, unused token ids: a token signs in once, and none survives the stand-in being switched off. */
+export class StandinTokenStore {
+  private readonly statements;
+
+  constructor(
+    db: Db,
+    private readonly now: () => number,
+  ) {
+    this.statements = {
+      issue: db.prepare<[string, number]>('INSERT INTO standin_tokens (token_id, expires_at) VALUES (?, ?)'),
+      use: db.prepare<[string, number]>('DELETE FROM standin_tokens WHERE token_id = ? AND expires_at > ?'),
+      removeExpired: db.prepare<[number]>('DELETE FROM standin_tokens WHERE expires_at <= ?'),
+      removeAll: db.prepare('DELETE FROM standin_tokens'),
+    };
   }
-  const key = readFileSync(path);
-  if (key.length !== 32) throw new Error(`${path} must hold 32 bytes; remove it to make a new one.`);
-  return key;
+
+  /** A new token id, good until `expiresAtMs`. */
+  issue(expiresAtMs: number): string {
+    const tokenId = randomBytes(16).toString('base64url');
+    this.statements.removeExpired.run(this.now());
+    this.statements.issue.run(tokenId, expiresAtMs);
+    return tokenId;
+  }
+
+  /** True once for an issued, unexpired id; false ever after. */
+  use(tokenId: string): boolean {
+    return this.statements.use.run(tokenId, this.now()).changes === 1;
+  }
+
+  forgetAll(): void {
+    this.statements.removeAll.run();
+  }
 }
 
 const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -35,16 +60,24 @@ export function subjectFor(key: Buffer, email: string): string {
 // The access token is bound to its ID token, so the pair can only come from this server.
 const accessTokenFor = (key: Buffer, idToken: string) => hmac(key, `access:${idToken}`).toString('base64url');
 
-export function signStandinTokens(key: Buffer, email: string, name: string, nowMs: number): StandinTokens {
+export function signStandinTokens(
+  key: Buffer,
+  tokens: StandinTokenStore,
+  email: string,
+  name: string,
+  nowMs: number,
+): StandinTokens {
   const iat = Math.floor(nowMs / 1000);
+  const exp = iat + tokenLifetimeSeconds;
   const payload = {
+    jti: tokens.issue(exp * 1000),
     iss: standinIssuer,
     aud: standinAudience,
     sub: subjectFor(key, email),
     email,
     name,
     iat,
-    exp: iat + tokenLifetimeSeconds,
+    exp,
   };
   const unsigned = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(payload)}`;
   const idToken = `${unsigned}.${hmac(key, unsigned).toString('base64url')}`;
@@ -67,7 +100,10 @@ function parseJson(part: string): Record<string, unknown> | undefined {
   }
 }
 
-/** The identity in a token pair this server signed, unexpired and for this audience; else undefined. */
+/**
+ * The identity in a token pair this server signed, unexpired and for this audience; else undefined.
+ * Whether it was already used is the token store's to say.
+ */
 export function verifyStandinTokens(
   key: Buffer,
   tokens: StandinTokens,
@@ -82,9 +118,10 @@ export function verifyStandinTokens(
   const head = parseJson(header);
   const claims = parseJson(body);
   if (head?.alg !== 'HS256' || !claims) return undefined;
-  const { iss, aud, sub, email, name, iat, exp } = claims;
+  const { jti, iss, aud, sub, email, name, iat, exp } = claims;
   const now = nowMs / 1000;
   const valid =
+    typeof jti === 'string' &&
     iss === standinIssuer &&
     aud === standinAudience &&
     typeof sub === 'string' &&
@@ -94,5 +131,5 @@ export function verifyStandinTokens(
     typeof exp === 'number' &&
     iat <= now + 60 &&
     now < exp;
-  return valid ? { sub, email, name } : undefined;
+  return valid ? { sub, email, name, tokenId: jti } : undefined;
 }

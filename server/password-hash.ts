@@ -1,12 +1,6 @@
-import {
-  hash,
-  parseOptions,
-  verify,
-  type Algorithm,
-  type ParsedHashOptions,
-  type Version,
-} from '@node-rs/argon2';
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { parseOptions, type Algorithm, type ParsedHashOptions, type Version } from '@node-rs/argon2';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { HashPool } from './hash-pool';
 
 export type Argon2Params = Readonly<{
   /** KiB of memory per hash (`m=`). */
@@ -27,13 +21,17 @@ const saltLength = 16;
 const hashLength = 32;
 
 /** argon2id in the standard PHC form `$argon2id$v=19$m=…,t=…,p=…$salt$hash`: the parameters travel with it. */
-export function hashPassword(password: string, params: Argon2Params): Promise<string> {
-  return hash(password.normalize('NFC'), {
-    algorithm: argon2id,
-    version: version19,
-    ...params,
-    outputLen: hashLength,
-    salt: randomBytes(saltLength),
+export function hashPassword(pool: HashPool, password: string, params: Argon2Params): Promise<string> {
+  return pool.run<string>({
+    kind: 'argon2-hash',
+    password: password.normalize('NFC'),
+    options: {
+      algorithm: argon2id,
+      version: version19,
+      ...params,
+      outputLen: hashLength,
+      salt: randomBytes(saltLength),
+    },
   });
 }
 
@@ -61,28 +59,25 @@ function parseScrypt(stored: string): ScryptHash | undefined {
   };
 }
 
-function verifyScrypt(password: string, stored: ScryptHash): Promise<boolean> {
-  // scrypt needs 128·N·r bytes; Node's default ceiling (32 MiB) is below that for N = 2^17.
-  const options: ScryptOptions = {
-    N: stored.N,
-    r: stored.r,
-    p: stored.p,
-    maxmem: 256 * stored.N * stored.r + 2 ** 20,
-  };
-  return new Promise((resolve, reject) => {
-    scrypt(password, stored.salt, stored.key.length, options, (error, key) =>
-      error ? reject(error) : resolve(timingSafeEqual(key, stored.key)),
-    );
+async function verifyScrypt(pool: HashPool, password: string, stored: ScryptHash): Promise<boolean> {
+  const key = await pool.run<Uint8Array>({
+    kind: 'scrypt',
+    password,
+    salt: stored.salt,
+    keyLength: stored.key.length,
+    // scrypt needs 128·N·r bytes; Node's default ceiling (32 MiB) is below that for N = 2^17.
+    options: { N: stored.N, r: stored.r, p: stored.p, maxmem: 256 * stored.N * stored.r + 2 ** 20 },
   });
+  return timingSafeEqual(key, stored.key);
 }
 
 /** Checks an argon2 (any variant) or an older scrypt hash; false for anything else. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(pool: HashPool, password: string, stored: string): Promise<boolean> {
   const normalized = password.normalize('NFC');
   const legacy = parseScrypt(stored);
-  if (legacy) return verifyScrypt(normalized, legacy);
+  if (legacy) return verifyScrypt(pool, normalized, legacy);
   if (!argon2Options(stored)) return false;
-  return verify(stored, normalized);
+  return pool.run<boolean>({ kind: 'argon2-verify', stored, password: normalized });
 }
 
 /** True unless a hash is argon2id made with exactly the current parameters (rehash at next sign-in). */

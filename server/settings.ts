@@ -1,15 +1,21 @@
 import { resolve } from 'node:path';
+import { isProxyEntry, type TrustProxy } from './client-address';
 
 export type Settings = Readonly<{
   host: string;
   port: number;
   dataDir: string;
   staticDir: string;
+  /** The address students open, such as `https://orbeni.school.example`, when it is not the server's own. */
+  publicUrl: string | undefined;
+  /** The reverse proxy in front, whose X-Forwarded-* headers are believed; false without one. */
+  trustProxy: TrustProxy;
   googleStandin: boolean;
 }>;
 
 export function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+  const name = host.replace(/^\[(.*)\]$/, '$1');
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
 }
 
 function readPort(text: string | undefined): number {
@@ -27,15 +33,66 @@ function readSwitch(name: string, text: string | undefined, fallback: boolean): 
   throw new Error(`${name} must be 1 or 0, not "${text}".`);
 }
 
+/** An http(s) origin without path, query or credentials: the app lives at the root of its address. */
+function readPublicUrl(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  const plain =
+    url !== undefined &&
+    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    url.username === '' &&
+    url.password === '' &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.hash === '' &&
+    !text.endsWith('?') &&
+    !text.endsWith('#');
+  if (!plain) {
+    throw new Error(
+      `ORBENI_PUBLIC_URL must be an http:// or https:// address without a path, such as ` +
+        `https://orbeni.school.example, not "${text}".`,
+    );
+  }
+  return url?.origin;
+}
+
+function readTrustProxy(text: string | undefined): TrustProxy {
+  if (text === undefined || text === '' || text === '0') return false;
+  if (/^\d+$/.test(text)) return Number(text);
+  const entries = text.split(',').map((entry) => entry.trim());
+  if (entries.length === 0 || !entries.every(isProxyEntry)) {
+    throw new Error(
+      `ORBENI_TRUST_PROXY must be a number of proxy hops or a comma-separated list of proxy ` +
+        `addresses and ranges (such as 127.0.0.1 or 10.0.0.0/8), not "${text}".`,
+    );
+  }
+  return entries;
+}
+
 /** The server's settings from its environment (ORBENI_*), with their defaults. */
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const host = env.ORBENI_HOST || '127.0.0.1';
+  const publicUrl = readPublicUrl(env.ORBENI_PUBLIC_URL);
+  const trustProxy = readTrustProxy(env.ORBENI_TRUST_PROXY);
+  const ownMachineOnly = isLoopback(publicUrl === undefined ? host : new URL(publicUrl).hostname);
   return {
     host,
     port: readPort(env.ORBENI_PORT),
     dataDir: resolve(env.ORBENI_DATA_DIR || './data'),
     staticDir: resolve(env.ORBENI_STATIC_DIR || './dist'),
-    // The chooser signs in anyone under any address: only for a machine's own browser by default.
-    googleStandin: readSwitch('ORBENI_GOOGLE_STANDIN', env.ORBENI_GOOGLE_STANDIN, isLoopback(host)),
+    publicUrl,
+    trustProxy,
+    // The chooser signs in anyone under any address: only for a machine's own browser by default,
+    // and never by default behind a proxy, which makes a loopback server reachable from outside.
+    googleStandin: readSwitch(
+      'ORBENI_GOOGLE_STANDIN',
+      env.ORBENI_GOOGLE_STANDIN,
+      ownMachineOnly && trustProxy === false,
+    ),
   };
 }

@@ -21,10 +21,10 @@ export function startSession(
   uid: string,
 ): void {
   services.sessions.revoke(readSessionCookie(request));
-  setSessionCookie(request, reply, services.sessions.create(uid));
+  setSessionCookie(request, reply, services.sessions.create(uid), services.publicUrl);
 }
 
 export function endSession(services: Services, request: FastifyRequest, reply: FastifyReply): void {
   services.sessions.revoke(readSessionCookie(request));
-  clearSessionCookie(request, reply);
+  clearSessionCookie(request, reply, services.publicUrl);
 }

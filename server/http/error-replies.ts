@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError, invalidArgument, notFound } from '../api-error';
-import { securityHeaders } from './security-headers';
+import { isPersonal, securityHeaders } from './security-headers';
 
 const readableMessages: Readonly<Record<string, string>> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
@@ -28,6 +28,7 @@ export function sendError(error: FastifyError, reply: FastifyReply): FastifyRepl
   if (apiError.status >= 500) console.error('Orbeni server error:', error.stack ?? error.message);
   // Set here too: answers to undecodable URLs skip the onSend hooks.
   reply.headers(securityHeaders);
+  if (isPersonal(reply.request.url)) reply.header('cache-control', 'no-store');
   return reply.code(apiError.status).type('application/json; charset=utf-8').send(apiError.toBody());
 }
 

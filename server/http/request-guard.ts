@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isIP } from 'node:net';
 import { invalidArgument, permissionDenied } from '../api-error';
 
 const stateChanging = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -9,14 +10,38 @@ function isJson(request: FastifyRequest): boolean {
 }
 
 /**
- * Cross-site request forgery guard: a state-changing request must come from this server's own
- * origin when the browser names one, and must be JSON, which a plain HTML form cannot send.
+ * A page served under someone else's host name (DNS rebinding) must not reach the server: only
+ * the public address's host, `localhost` and address literals are answered. A rebinding page
+ * always sends its own name, never one of those.
  */
-export function addRequestGuard(app: FastifyInstance): void {
+function isOwnHost(request: FastifyRequest, publicUrl: URL | undefined): boolean {
+  const name = request.hostname.toLowerCase();
+  if (name === '') return false;
+  if (publicUrl !== undefined && name === publicUrl.hostname) return true;
+  return name === 'localhost' || isIP(name.replace(/^\[(.*)\]$/, '$1')) !== 0;
+}
+
+/**
+ * Host check, then the cross-site request forgery guard: a state-changing request must come
+ * from this server's own origin (or the public address) when the browser names one, and must be
+ * JSON, which a plain HTML form cannot send.
+ */
+export function addRequestGuard(app: FastifyInstance, publicUrl: URL | undefined): void {
   app.addHook('onRequest', async (request) => {
+    if (!isOwnHost(request, publicUrl)) {
+      throw invalidArgument(
+        'This server does not answer for that host name. Its administrator can name the address ' +
+          'students use in ORBENI_PUBLIC_URL.',
+        421,
+      );
+    }
     if (!stateChanging.has(request.method)) return;
     const origin = request.headers.origin;
-    if (origin !== undefined && origin !== `${request.protocol}://${request.host}`) {
+    if (
+      origin !== undefined &&
+      origin !== publicUrl?.origin &&
+      origin !== `${request.protocol}://${request.host}`
+    ) {
       throw permissionDenied('Cross-origin requests are not allowed.');
     }
     if (!isJson(request)) throw invalidArgument('The request body must be sent as application/json.', 415);

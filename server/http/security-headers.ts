@@ -25,9 +25,13 @@ export const securityHeaders: Readonly<Record<string, string>> = {
   'permissions-policy': 'camera=(), microphone=(), geolocation=()',
 };
 
+/** API answers are about the signed-in student: no browser or proxy cache may keep them. */
+export const isPersonal = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+
 export function addSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(securityHeaders);
+    if (isPersonal(request.url)) reply.header('cache-control', 'no-store');
     return payload;
   });
 }

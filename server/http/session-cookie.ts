@@ -3,25 +3,48 @@ import { sessionLifetimeMs } from '../sessions';
 
 export const sessionCookieName = 'orbeni_session';
 
-export function readSessionCookie(request: FastifyRequest): string | undefined {
+export function readCookie(request: FastifyRequest, name: string): string | undefined {
   const header = request.headers.cookie;
   if (!header) return undefined;
   for (const pair of header.split(';')) {
     const at = pair.indexOf('=');
-    if (at > 0 && pair.slice(0, at).trim() === sessionCookieName) return pair.slice(at + 1).trim();
+    if (at > 0 && pair.slice(0, at).trim() === name) return pair.slice(at + 1).trim();
   }
   return undefined;
 }
 
-function cookie(request: FastifyRequest, value: string, maxAgeSeconds: number): string {
-  const secure = request.protocol === 'https' ? '; Secure' : '';
-  return `${sessionCookieName}=${value}; HttpOnly; SameSite=Strict; Path=/; Max-Age=${maxAgeSeconds}${secure}`;
+export const readSessionCookie = (request: FastifyRequest) => readCookie(request, sessionCookieName);
+
+/**
+ * `Secure` whenever students reach the server over HTTPS: a public https address says so even
+ * when the proxy in front does not report the protocol.
+ */
+function isSecure(request: FastifyRequest, publicUrl: URL | undefined): boolean {
+  return publicUrl?.protocol === 'https:' || request.protocol === 'https';
 }
 
-export function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: string): void {
-  reply.header('set-cookie', cookie(request, token, Math.floor(sessionLifetimeMs / 1000)));
+export type CookieOptions = { path: string; maxAgeSeconds: number; publicUrl: URL | undefined };
+
+export function serializeCookie(
+  request: FastifyRequest,
+  name: string,
+  value: string,
+  { path, maxAgeSeconds, publicUrl }: CookieOptions,
+): string {
+  const secure = isSecure(request, publicUrl) ? '; Secure' : '';
+  return `${name}=${value}; HttpOnly; SameSite=Strict; Path=${path}; Max-Age=${maxAgeSeconds}${secure}`;
 }
 
-export function clearSessionCookie(request: FastifyRequest, reply: FastifyReply): void {
-  reply.header('set-cookie', cookie(request, '', 0));
+export function setSessionCookie(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  token: string,
+  publicUrl: URL | undefined,
+): void {
+  const maxAgeSeconds = Math.floor(sessionLifetimeMs / 1000);
+  reply.header('set-cookie', serializeCookie(request, sessionCookieName, token, { path: '/', maxAgeSeconds, publicUrl }));
+}
+
+export function clearSessionCookie(request: FastifyRequest, reply: FastifyReply, publicUrl: URL | undefined): void {
+  reply.header('set-cookie', serializeCookie(request, sessionCookieName, '', { path: '/', maxAgeSeconds: 0, publicUrl }));
 }

@@ -1,16 +1,21 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authErrors } from '../api-error';
 import { EmailTakenError } from '../accounts';
+import { clientKey } from '../client-address';
 import { emailKey, readCredentials, requireObject } from '../credentials';
 import { verifyStandinTokens } from '../google-standin';
 import { endSession, sessionUid, startSession } from '../http/current-session';
+import { knownDeviceId, setDeviceCookie } from '../http/device-cookie';
 import { hashPassword, needsRehash, verifyPassword } from '../password-hash';
 import type { Services } from '../services';
 
 const tokenMaxLength = 4096;
 
-export function addAuthRoutes(app: FastifyInstance, services: Services): void {
-  const { accounts, signInFailures } = services;
+export type AuthRouteOptions = { googleStandin: boolean };
+
+export function addAuthRoutes(app: FastifyInstance, services: Services, options: AuthRouteOptions): void {
+  const { accounts, signInGuard, signUps } = services;
+  const client = (request: FastifyRequest) => clientKey(request.ip);
 
   app.get('/api/auth/current', async (request) => {
     const uid = sessionUid(services, request);
@@ -20,54 +25,65 @@ export function addAuthRoutes(app: FastifyInstance, services: Services): void {
   app.post('/api/auth/sign-up', async (request, reply) => {
     const { email, password } = readCredentials(request.body, 'sign-up');
     const key = emailKey(email);
+    if (signUps.isBlocked(client(request))) throw authErrors.tooManyRequests();
     if (accounts.emailTaken(key)) throw authErrors.emailAlreadyInUse();
-    const passwordHash = await hashPassword(password, services.argon2);
+    // Counted before hashing, so sign-ups sent at once cannot exceed the limit.
+    const counted = signUps.recordFailure(client(request));
     let user;
     try {
-      user = accounts.createPasswordAccount(email, key, passwordHash);
+      user = accounts.createPasswordAccount(email, key, await hashPassword(services.hashing, password, services.argon2));
     } catch (error) {
+      signUps.forgive(client(request), counted);
       throw error instanceof EmailTakenError ? authErrors.emailAlreadyInUse() : error;
     }
     startSession(services, request, reply, user.uid);
+    setDeviceCookie(services.deviceKey, request, reply, user.uid, services.publicUrl);
     return { user };
   });
 
   app.post('/api/auth/sign-in', async (request, reply) => {
     const { email, password } = readCredentials(request.body, 'sign-in');
     const key = emailKey(email);
-    const accountKey = `account:${key}`;
-    const clientKey = `client:${request.ip}`;
-    if (signInFailures.isBlocked(accountKey) || signInFailures.isBlocked(clientKey)) {
-      throw authErrors.tooManyRequests();
-    }
-    // Counted as failures until the password proves right, so parallel guesses stay within the limit.
-    signInFailures.recordFailure(accountKey);
-    const clientFailure = signInFailures.recordFailure(clientKey);
-
     const login = accounts.passwordLogin(key);
-    const matches = await verifyPassword(password, login?.passwordHash ?? (await services.dummyHash()));
-    // One answer for an unknown address and a wrong password: nobody learns which addresses exist.
-    if (!login || !matches) throw authErrors.invalidCredential();
+    const ticket = signInGuard.begin({
+      client: client(request),
+      account: key,
+      knownDevice: login && knownDeviceId(services.deviceKey, request, login.user.uid),
+    });
+    if (ticket === undefined) throw authErrors.tooManyRequests();
 
-    signInFailures.clear(accountKey);
-    signInFailures.forgive(clientKey, clientFailure);
+    const matches = await verifyPassword(
+      services.hashing,
+      password,
+      login?.passwordHash ?? (await services.dummyHash()),
+    );
+    // One answer for an unknown address and a wrong password: nobody learns which addresses exist.
+    if (!login || !matches) {
+      signInGuard.failed(ticket);
+      throw authErrors.invalidCredential();
+    }
+
+    signInGuard.succeeded(ticket);
     if (needsRehash(login.passwordHash, services.argon2)) {
-      accounts.replacePasswordHash(login.user.uid, await hashPassword(password, services.argon2));
+      accounts.replacePasswordHash(login.user.uid, await hashPassword(services.hashing, password, services.argon2));
     }
     startSession(services, request, reply, login.user.uid);
+    setDeviceCookie(services.deviceKey, request, reply, login.user.uid, services.publicUrl);
     return { user: login.user };
   });
 
   app.post('/api/auth/google', async (request, reply) => {
     const { idToken, accessToken } = requireObject(request.body);
     const identity =
+      // The stand-in is the only issuer of Google tokens: with it off, none is good.
+      options.googleStandin &&
       typeof idToken === 'string' &&
       typeof accessToken === 'string' &&
       idToken.length <= tokenMaxLength &&
       accessToken.length <= tokenMaxLength
         ? verifyStandinTokens(services.standinKey, { idToken, accessToken }, services.now())
         : undefined;
-    if (!identity) throw authErrors.invalidCredential();
+    if (!identity || !services.standinTokens.use(identity.tokenId)) throw authErrors.invalidCredential();
     const { user, isNewUser } = accounts.signInGoogle(identity.sub, identity.email, identity.name);
     startSession(services, request, reply, user.uid);
     return { user, isNewUser };

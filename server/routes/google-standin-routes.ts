@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { authErrors } from '../api-error';
+import { clientKey } from '../client-address';
 import { readDisplayName, readEmail, requireObject } from '../credentials';
 import { signStandinTokens } from '../google-standin';
 import type { Services } from '../services';
@@ -12,6 +14,9 @@ export function addGoogleStandinRoutes(app: FastifyInstance, services: Services)
     const body = requireObject(request.body);
     const email = readEmail(body);
     const displayName = readDisplayName(body);
-    return signStandinTokens(services.standinKey, email, displayName, services.now());
+    const client = clientKey(request.ip);
+    if (services.standinRequests.isBlocked(client)) throw authErrors.tooManyRequests();
+    services.standinRequests.recordFailure(client);
+    return signStandinTokens(services.standinKey, services.standinTokens, email, displayName, services.now());
   });
 }
