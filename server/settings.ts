@@ -53,9 +53,11 @@ function readPublicUrl(text: string | undefined): string | undefined {
     !text.endsWith('?') &&
     !text.endsWith('#');
   if (!plain) {
+    // A password in the address is not repeated on the console.
+    const shown = url !== undefined && (url.username !== '' || url.password !== '') ? 'one with a user name' : `"${text}"`;
     throw new Error(
       `ORBENI_PUBLIC_URL must be an http:// or https:// address without a path, such as ` +
-        `https://orbeni.school.example, not "${text}".`,
+        `https://orbeni.school.example, not ${shown}.`,
     );
   }
   return url?.origin;

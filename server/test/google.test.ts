@@ -131,12 +131,41 @@ describe('Google sign-in through the stand-in chooser', () => {
     expect((await googleSignIn(tokens)).status).toBe(status);
   });
 
-  it('rejects a token after its hour', async () => {
+  it('accepts a token within its five minutes and not after', async () => {
+    const first = await tokensFor('ada@gmail.com');
+    const second = await tokensFor('ada@gmail.com');
+    server.clock.advance(5 * 60 * 1000 - 1000);
+    expect((await googleSignIn(first)).status).toBe(200);
+    server.clock.advance(1000);
+    expect(errorOf(await googleSignIn(second))).toEqual(invalidCredential);
+  });
+
+  it('accepts a token once: a replay is refused, also after a restart', async () => {
     const tokens = await tokensFor('ada@gmail.com');
-    server.clock.advance(59 * 60 * 1000);
     expect((await googleSignIn(tokens)).status).toBe(200);
-    server.clock.advance(60 * 1000);
     expect(errorOf(await googleSignIn(tokens))).toEqual(invalidCredential);
+    await server.restart();
+    expect(errorOf(await googleSignIn(tokens))).toEqual(invalidCredential);
+  });
+
+  it('refuses tokens issued before the stand-in was switched off, then and after it is on again', async () => {
+    const tokens = await tokensFor('ada@gmail.com');
+    await server.restart({ googleStandin: false });
+    expect(errorOf(await googleSignIn(tokens))).toEqual(invalidCredential);
+    await server.restart({ googleStandin: true });
+    expect(errorOf(await googleSignIn(tokens))).toEqual(invalidCredential);
+  });
+
+  it('limits how many tokens one client asks for', async () => {
+    const limited = await startTestServer({ standinTokenLimits: { maxFailures: 3, windowMs: 60_000 } });
+    try {
+      const body = { email: 'ada@gmail.com', displayName: 'Ada' };
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await new Client(limited).post('/api/google-standin/token', body)).status);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+    } finally {
+      await limited.close();
+    }
   });
 
   it.each([

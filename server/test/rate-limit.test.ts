@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ServerOptions } from '../app';
 import { Client, errorOf, startTestServer, type TestServer } from './test-server';
 
 const blocked = {
@@ -6,6 +7,18 @@ const blocked = {
   message: 'We have blocked all requests from this device due to unusual activity. Try again later.',
 };
 const minutes = (n: number) => n * 60 * 1000;
+// The wide limits are smaller than in production so that a test reaches them quickly.
+const limits: Partial<ServerOptions> = {
+  trustProxy: true,
+  signInLimits: {
+    windowMs: minutes(15),
+    perClientAndAccount: 10,
+    perKnownDevice: 10,
+    perAccount: 25,
+    perClient: 30,
+  },
+  signUpLimits: { maxFailures: 5, windowMs: minutes(60) },
+};
 
 let server: TestServer;
 const fromClient = (ip: string) => new Client(server, { 'x-forwarded-for': ip });
@@ -17,32 +30,27 @@ async function failTimes(client: Client, email: string, times: number): Promise<
 }
 
 beforeEach(async () => {
-  server = await startTestServer({ trustProxy: true });
+  server = await startTestServer(limits);
   const setup = fromClient('10.0.0.99');
   await setup.signUp('ada@example.com', 'right-password');
   await setup.signUp('bob@example.com', 'bob-password');
 });
 afterEach(() => server.close());
 
-describe('failed sign-ins', () => {
-  it('blocks the account after ten failures, even with the right password, until the window passes', async () => {
-    await failTimes(fromClient('10.0.0.1'), 'ada@example.com', 10);
-    // From a fresh client too: the block is on the account.
-    const answer = await signIn(fromClient('10.0.0.2'), 'ADA@example.com', 'right-password');
+describe('failed sign-ins from one client on one account', () => {
+  it('block that client for that account only, right password or not, until the window passes', async () => {
+    const attacker = fromClient('10.0.0.1');
+    await failTimes(attacker, 'ada@example.com', 10);
+    const answer = await signIn(attacker, 'ADA@example.com', 'right-password');
     expect([answer.status, errorOf(answer)]).toEqual([429, blocked]);
+    expect((await signIn(attacker, 'bob@example.com', 'bob-password')).status).toBe(200);
+    expect((await signIn(fromClient('10.0.0.2'), 'ada@example.com', 'right-password')).status).toBe(200);
 
     server.clock.advance(minutes(15) + 1);
-    expect((await signIn(fromClient('10.0.0.2'), 'ada@example.com', 'right-password')).status).toBe(200);
+    expect((await signIn(attacker, 'ada@example.com', 'right-password')).status).toBe(200);
   });
 
-  it('blocks the client after ten failures over any addresses; another client and account are unaffected', async () => {
-    const attacker = fromClient('10.0.0.3');
-    for (let i = 0; i < 10; i++) await signIn(attacker, `guess${i}@example.com`, 'wrong-password');
-    expect((await signIn(attacker, 'bob@example.com', 'bob-password')).status).toBe(429);
-    expect((await signIn(fromClient('10.0.0.4'), 'bob@example.com', 'bob-password')).status).toBe(200);
-  });
-
-  it('counts failures in a sliding window', async () => {
+  it('count in a sliding window', async () => {
     const client = fromClient('10.0.0.5');
     await failTimes(client, 'ada@example.com', 9);
     server.clock.advance(minutes(10));
@@ -53,21 +61,81 @@ describe('failed sign-ins', () => {
     expect((await signIn(client, 'ada@example.com', 'right-password')).status).toBe(200);
   });
 
-  it('forgets an account’s failures after a right password', async () => {
+  it('are forgotten after a right password', async () => {
     const client = fromClient('10.0.0.6');
     await failTimes(client, 'ada@example.com', 9);
-    expect((await signIn(fromClient('10.0.0.7'), 'ada@example.com', 'right-password')).status).toBe(200);
-    await failTimes(fromClient('10.0.0.8'), 'ada@example.com', 9);
-    expect((await signIn(fromClient('10.0.0.8'), 'ada@example.com', 'right-password')).status).toBe(200);
+    expect((await signIn(client, 'ada@example.com', 'right-password')).status).toBe(200);
+    await failTimes(client, 'ada@example.com', 9);
+    expect((await signIn(client, 'ada@example.com', 'right-password')).status).toBe(200);
   });
 
-  it('lets no more than ten guesses through when they arrive at once', async () => {
+  it('let no more than ten guesses through when they arrive at once', async () => {
     const client = fromClient('10.0.0.9');
     const answers = await Promise.all(
       Array.from({ length: 20 }, () => signIn(client, 'ada@example.com', 'wrong-password')),
     );
     expect(answers.filter((answer) => answer.status === 400)).toHaveLength(10);
     expect(answers.filter((answer) => answer.status === 429)).toHaveLength(10);
+  });
+});
+
+describe('a class behind one school address', () => {
+  it('signs in all at once: forty students, each with the right password', async () => {
+    const school = '203.0.113.7';
+    const emails = Array.from({ length: 40 }, (_, i) => `student${i}@school.example`);
+    for (const email of emails) await fromClient(`10.2.0.${emails.indexOf(email)}`).signUp(email, 'class-pass-1');
+    const answers = await Promise.all(emails.map((email) => signIn(fromClient(school), email, 'class-pass-1')));
+    expect(answers.map((answer) => answer.status)).toEqual(emails.map(() => 200));
+  });
+
+  it('keeps a student on a device that signed in before while a classmate guesses at the account', async () => {
+    const school = '203.0.113.8';
+    const victimPhone = fromClient(school);
+    expect((await signIn(victimPhone, 'ada@example.com', 'right-password')).status).toBe(200);
+    expect(victimPhone.deviceCookie).toMatch(/^\w{28}\.[\w-]{22}\.[\w-]{43}$/);
+
+    // The classmate, behind the same address, goes on guessing from many devices and addresses.
+    await failTimes(fromClient(school), 'ada@example.com', 10);
+    for (let i = 0; i < 15; i++) await signIn(fromClient(`198.51.100.${i}`), 'ada@example.com', 'wrong-password');
+    expect((await signIn(fromClient(school), 'ada@example.com', 'right-password')).status).toBe(429);
+    expect((await signIn(fromClient('192.0.2.1'), 'ada@example.com', 'right-password')).status).toBe(429);
+
+    await victimPhone.post('/api/auth/sign-out');
+    expect((await signIn(victimPhone, 'ada@example.com', 'right-password')).status).toBe(200);
+    // Typos on the known device count for that device alone.
+    await failTimes(victimPhone, 'ada@example.com', 9);
+    expect((await signIn(victimPhone, 'ada@example.com', 'right-password')).status).toBe(200);
+  });
+
+  it('blocks a known device that keeps guessing, and no other', async () => {
+    const phone = fromClient('10.0.0.10');
+    await signIn(phone, 'ada@example.com', 'right-password');
+    await failTimes(phone, 'ada@example.com', 10);
+    expect((await signIn(phone, 'ada@example.com', 'right-password')).status).toBe(429);
+    const other = fromClient('10.0.0.10');
+    expect((await signIn(other, 'ada@example.com', 'right-password')).status).toBe(200);
+  });
+
+  it.each<[string, (cookie: string, bobCookie: string) => string]>([
+    ['issued for another account', (_, bobCookie) => bobCookie],
+    ['with its signature changed', (cookie) => `${cookie.slice(0, -1)}${cookie.endsWith('A') ? 'B' : 'A'}`],
+    ['with its id changed', (cookie) => cookie.replace(/\.(\w)/, '.x$1')],
+  ])('treats a device cookie %s as an unknown device', async (_, forge) => {
+    const ada = fromClient('10.0.0.11');
+    const bob = fromClient('10.0.0.11');
+    await signIn(ada, 'ada@example.com', 'right-password');
+    await signIn(bob, 'bob@example.com', 'bob-password');
+    const attacker = fromClient('10.0.0.12');
+    attacker.deviceCookie = forge(ada.deviceCookie as string, bob.deviceCookie as string);
+    await failTimes(attacker, 'ada@example.com', 10);
+    expect((await signIn(attacker, 'ada@example.com', 'right-password')).status).toBe(429);
+  });
+
+  it('blocks a client that tries many accounts', async () => {
+    const attacker = fromClient('10.0.0.3');
+    for (let i = 0; i < 30; i++) await signIn(attacker, `guess${i}@example.com`, 'wrong-password');
+    expect((await signIn(attacker, 'bob@example.com', 'bob-password')).status).toBe(429);
+    expect((await signIn(fromClient('10.0.0.4'), 'bob@example.com', 'bob-password')).status).toBe(200);
   });
 
   it('ignores X-Forwarded-For unless the proxy is trusted', async () => {
@@ -76,7 +144,7 @@ describe('failed sign-ins', () => {
       await new Client(direct).signUp('cy@example.com', 'cy-password');
       for (let i = 0; i < 10; i++) {
         await new Client(direct, { 'x-forwarded-for': `10.1.0.${i}` }).post('/api/auth/sign-in', {
-          email: `guess${i}@example.com`,
+          email: 'cy@example.com',
           password: 'wrong-password',
         });
       }
@@ -88,5 +156,37 @@ describe('failed sign-ins', () => {
     } finally {
       await direct.close();
     }
+  });
+});
+
+describe('sign-ups', () => {
+  const signUp = (client: Client, i: number) =>
+    client.post('/api/auth/sign-up', { email: `new${i}@example.com`, password: 'new-password' });
+
+  it('are limited per client, also when sent at once; other clients can still sign up', async () => {
+    const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => signUp(fromClient('10.3.0.1'), i)));
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(5);
+    const refused = answers.filter((answer) => answer.status === 429);
+    expect(refused.map(errorOf)).toEqual([blocked, blocked, blocked]);
+    expect((await signUp(fromClient('10.3.0.2'), 20)).status).toBe(200);
+
+    server.clock.advance(minutes(60) + 1);
+    expect((await signUp(fromClient('10.3.0.1'), 30)).status).toBe(200);
+  });
+
+  it('do not count an address already in use', async () => {
+    const client = fromClient('10.3.0.3');
+    for (let i = 0; i < 6; i++) {
+      const answer = await client.post('/api/auth/sign-up', { email: 'ada@example.com', password: 'x-password' });
+      expect(errorOf(answer).code).toBe('auth/email-already-in-use');
+    }
+    expect((await signUp(client, 40)).status).toBe(200);
+  });
+
+  it('count an IPv6 network, not each of its addresses', async () => {
+    const answers = [];
+    for (let i = 0; i < 6; i++) answers.push((await signUp(fromClient(`2001:db8:1:2::${i + 1}`), 50 + i)).status);
+    expect(answers).toEqual([200, 200, 200, 200, 200, 429]);
+    expect((await signUp(fromClient('2001:db8:1:3::1'), 60)).status).toBe(200);
   });
 });

@@ -54,7 +54,14 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     },
   };
   const start = async (current: Partial<ServerOptions>) => {
-    app = buildServer({ ...dirs, googleStandin: true, argon2: cheapArgon2, now: clock.now, ...current });
+    app = buildServer({
+      ...dirs,
+      googleStandin: true,
+      argon2: cheapArgon2,
+      hashPool: { threads: 2, maxWaiting: 256 },
+      now: clock.now,
+      ...current,
+    });
     await app.listen({ host: '127.0.0.1', port: 0 });
     server.url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   };
@@ -64,9 +71,10 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
 
 export type Answer = { status: number; body: unknown; text: string; headers: Headers };
 
-/** A browser-like client: keeps the session cookie it is given and sends JSON. */
+/** A browser-like client: keeps the session and known-device cookies it is given and sends JSON. */
 export class Client {
   cookie: string | undefined;
+  deviceCookie: string | undefined;
 
   constructor(
     private readonly server: Pick<TestServer, 'url'>,
@@ -83,15 +91,17 @@ export class Client {
       method,
       headers: {
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-        ...(this.cookie ? { cookie: `orbeni_session=${this.cookie}` } : {}),
+        ...(this.cookieHeader() ? { cookie: this.cookieHeader() } : {}),
         ...this.extraHeaders,
         ...headers,
       },
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
     for (const line of response.headers.getSetCookie()) {
-      const value = /^orbeni_session=([^;]*)/.exec(line)?.[1];
-      if (value !== undefined) this.cookie = value || undefined;
+      const session = /^orbeni_session=([^;]*)/.exec(line)?.[1];
+      if (session !== undefined) this.cookie = session || undefined;
+      const device = /^orbeni_device=([^;]*)/.exec(line)?.[1];
+      if (device !== undefined) this.deviceCookie = device || undefined;
     }
     const text = await response.text();
     let parsed: unknown = text;
@@ -101,6 +111,13 @@ export class Client {
       // Not JSON (static files): the text is the body.
     }
     return { status: response.status, body: parsed, text, headers: response.headers };
+  }
+
+  private cookieHeader(): string {
+    return [
+      ...(this.cookie ? [`orbeni_session=${this.cookie}`] : []),
+      ...(this.deviceCookie ? [`orbeni_device=${this.deviceCookie}`] : []),
+    ].join('; ');
   }
 
   post = (path: string, body: unknown = {}, headers?: Record<string, string>) =>
