@@ -1,7 +1,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { trustedPeer, type TrustProxy } from './client-address';
 import { answerClientError } from './http/client-errors';
-import { capConnections, connectionLimits, serverTimeouts, type ConnectionLimits } from './http/connection-limits';
+import {
+  capConnections,
+  connectionLimits,
+  serverTimeouts,
+  type ConnectionLimits,
+} from './http/connection-limits';
 import { addErrorReplies, sendError } from './http/error-replies';
 import { addRequestGuard } from './http/request-guard';
 import { addSecurityHeaders } from './http/security-headers';

@@ -54,7 +54,10 @@ function readPublicUrl(text: string | undefined): string | undefined {
     !text.endsWith('#');
   if (!plain) {
     // A password in the address is not repeated on the console.
-    const shown = url !== undefined && (url.username !== '' || url.password !== '') ? 'one with a user name' : `"${text}"`;
+    const shown =
+      url !== undefined && (url.username !== '' || url.password !== '')
+        ? 'one with a user name'
+        : `"${text}"`;
     throw new Error(
       `ORBENI_PUBLIC_URL must be an http:// or https:// address without a path, such as ` +
         `https://orbeni.school.example, not ${shown}.`,

@@ -48,7 +48,8 @@ export class SignInGuard {
   private readonly clients: FailureLimiter;
 
   constructor(limits: SignInLimits, now: () => number) {
-    const limiter = (maxFailures: number) => new FailureLimiter({ maxFailures, windowMs: limits.windowMs }, now);
+    const limiter = (maxFailures: number) =>
+      new FailureLimiter({ maxFailures, windowMs: limits.windowMs }, now);
     this.narrow = limiter(limits.perClientAndAccount);
     this.devices = limiter(limits.perKnownDevice);
     this.accounts = limiter(limits.perAccount);

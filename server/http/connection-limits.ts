@@ -37,6 +37,8 @@ export function serverTimeouts(limits: ConnectionLimits) {
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
     http: {
+      // A request without Host is refused by our own guard, in the API's error form.
+      requireHostHeader: false,
       headersTimeout: limits.headersTimeoutMs,
       connectionsCheckingInterval: limits.checkIntervalMs,
     },
@@ -47,7 +49,11 @@ export function serverTimeouts(limits: ConnectionLimits) {
  * Closes a new connection at once when its client already holds `perClient` of them, so that
  * one machine cannot take every descriptor, and caps the total.
  */
-export function capConnections(server: Server, limits: ConnectionLimits, isTrustedPeer: (address: string) => boolean): void {
+export function capConnections(
+  server: Server,
+  limits: ConnectionLimits,
+  isTrustedPeer: (address: string) => boolean,
+): void {
   server.maxConnections = limits.total;
   const open = new Map<string, number>();
   server.on('connection', (socket) => {

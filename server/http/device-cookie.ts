@@ -16,7 +16,8 @@ const mac = (key: Buffer, uid: string, nonce: string) =>
 export function knownDeviceId(key: Buffer, request: FastifyRequest, uid: string): string | undefined {
   const value = readCookie(request, deviceCookieName);
   const [cookieUid, nonce, signature, extra] = value?.split('.') ?? [];
-  if (cookieUid !== uid || nonce === undefined || signature === undefined || extra !== undefined) return undefined;
+  if (cookieUid !== uid || nonce === undefined || signature === undefined || extra !== undefined)
+    return undefined;
   const expected = Buffer.from(mac(key, uid, nonce));
   const given = Buffer.from(signature);
   return expected.length === given.length && timingSafeEqual(expected, given) ? nonce : undefined;

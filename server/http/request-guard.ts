@@ -16,7 +16,6 @@ function isJson(request: FastifyRequest): boolean {
  */
 function isOwnHost(request: FastifyRequest, publicUrl: URL | undefined): boolean {
   const name = request.hostname.toLowerCase();
-  if (name === '') return false;
   if (publicUrl !== undefined && name === publicUrl.hostname) return true;
   return name === 'localhost' || isIP(name.replace(/^\[(.*)\]$/, '$1')) !== 0;
 }
@@ -28,6 +27,7 @@ function isOwnHost(request: FastifyRequest, publicUrl: URL | undefined): boolean
  */
 export function addRequestGuard(app: FastifyInstance, publicUrl: URL | undefined): void {
   app.addHook('onRequest', async (request) => {
+    if (request.hostname === '') throw invalidArgument('The request must name its host.');
     if (!isOwnHost(request, publicUrl)) {
       throw invalidArgument(
         'This server does not answer for that host name. Its administrator can name the address ' +

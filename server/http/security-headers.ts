@@ -26,7 +26,8 @@ export const securityHeaders: Readonly<Record<string, string>> = {
 };
 
 /** API answers are about the signed-in student: no browser or proxy cache may keep them. */
-export const isPersonal = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+export const isPersonal = (url: string) =>
+  url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {

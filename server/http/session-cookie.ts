@@ -42,9 +42,19 @@ export function setSessionCookie(
   publicUrl: URL | undefined,
 ): void {
   const maxAgeSeconds = Math.floor(sessionLifetimeMs / 1000);
-  reply.header('set-cookie', serializeCookie(request, sessionCookieName, token, { path: '/', maxAgeSeconds, publicUrl }));
+  reply.header(
+    'set-cookie',
+    serializeCookie(request, sessionCookieName, token, { path: '/', maxAgeSeconds, publicUrl }),
+  );
 }
 
-export function clearSessionCookie(request: FastifyRequest, reply: FastifyReply, publicUrl: URL | undefined): void {
-  reply.header('set-cookie', serializeCookie(request, sessionCookieName, '', { path: '/', maxAgeSeconds: 0, publicUrl }));
+export function clearSessionCookie(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  publicUrl: URL | undefined,
+): void {
+  reply.header(
+    'set-cookie',
+    serializeCookie(request, sessionCookieName, '', { path: '/', maxAgeSeconds: 0, publicUrl }),
+  );
 }

@@ -31,7 +31,11 @@ export function addAuthRoutes(app: FastifyInstance, services: Services, options:
     const counted = signUps.recordFailure(client(request));
     let user;
     try {
-      user = accounts.createPasswordAccount(email, key, await hashPassword(services.hashing, password, services.argon2));
+      user = accounts.createPasswordAccount(
+        email,
+        key,
+        await hashPassword(services.hashing, password, services.argon2),
+      );
     } catch (error) {
       signUps.forgive(client(request), counted);
       throw error instanceof EmailTakenError ? authErrors.emailAlreadyInUse() : error;
@@ -65,7 +69,10 @@ export function addAuthRoutes(app: FastifyInstance, services: Services, options:
 
     signInGuard.succeeded(ticket);
     if (needsRehash(login.passwordHash, services.argon2)) {
-      accounts.replacePasswordHash(login.user.uid, await hashPassword(services.hashing, password, services.argon2));
+      accounts.replacePasswordHash(
+        login.user.uid,
+        await hashPassword(services.hashing, password, services.argon2),
+      );
     }
     startSession(services, request, reply, login.user.uid);
     setDeviceCookie(services.deviceKey, request, reply, login.user.uid, services.publicUrl);

@@ -31,7 +31,9 @@ afterEach(async () => {
 describe('connections that never send a request', () => {
   it('are capped per client, and a new client is still served while thousands are open', async () => {
     // Long enough to hold them all while they are opened; closing them is the next test's.
-    await server.restart({ connectionLimits: { ...limits, headersTimeoutMs: 60_000, requestTimeoutMs: 60_000 } });
+    await server.restart({
+      connectionLimits: { ...limits, headersTimeoutMs: 60_000, requestTimeoutMs: 60_000 },
+    });
     // Forty clients fill their share; one more tries three hundred.
     for (let i = 0; i < 40; i++) await idle.open(port(), `127.0.0.${10 + i}`, limits.perClient);
     await idle.open(port(), '127.0.0.2', 300);

@@ -161,7 +161,8 @@ describe('Google sign-in through the stand-in chooser', () => {
     try {
       const body = { email: 'ada@gmail.com', displayName: 'Ada' };
       const statuses = [];
-      for (let i = 0; i < 4; i++) statuses.push((await new Client(limited).post('/api/google-standin/token', body)).status);
+      for (let i = 0; i < 4; i++)
+        statuses.push((await new Client(limited).post('/api/google-standin/token', body)).status);
       expect(statuses).toEqual([200, 200, 200, 429]);
     } finally {
       await limited.close();

@@ -83,8 +83,11 @@ describe('a class behind one school address', () => {
   it('signs in all at once: forty students, each with the right password', async () => {
     const school = '203.0.113.7';
     const emails = Array.from({ length: 40 }, (_, i) => `student${i}@school.example`);
-    for (const email of emails) await fromClient(`10.2.0.${emails.indexOf(email)}`).signUp(email, 'class-pass-1');
-    const answers = await Promise.all(emails.map((email) => signIn(fromClient(school), email, 'class-pass-1')));
+    for (const email of emails)
+      await fromClient(`10.2.0.${emails.indexOf(email)}`).signUp(email, 'class-pass-1');
+    const answers = await Promise.all(
+      emails.map((email) => signIn(fromClient(school), email, 'class-pass-1')),
+    );
     expect(answers.map((answer) => answer.status)).toEqual(emails.map(() => 200));
   });
 
@@ -96,7 +99,8 @@ describe('a class behind one school address', () => {
 
     // The classmate, behind the same address, goes on guessing from many devices and addresses.
     await failTimes(fromClient(school), 'ada@example.com', 10);
-    for (let i = 0; i < 15; i++) await signIn(fromClient(`198.51.100.${i}`), 'ada@example.com', 'wrong-password');
+    for (let i = 0; i < 15; i++)
+      await signIn(fromClient(`198.51.100.${i}`), 'ada@example.com', 'wrong-password');
     expect((await signIn(fromClient(school), 'ada@example.com', 'right-password')).status).toBe(429);
     expect((await signIn(fromClient('192.0.2.1'), 'ada@example.com', 'right-password')).status).toBe(429);
 
@@ -177,7 +181,10 @@ describe('sign-ups', () => {
   it('do not count an address already in use', async () => {
     const client = fromClient('10.3.0.3');
     for (let i = 0; i < 6; i++) {
-      const answer = await client.post('/api/auth/sign-up', { email: 'ada@example.com', password: 'x-password' });
+      const answer = await client.post('/api/auth/sign-up', {
+        email: 'ada@example.com',
+        password: 'x-password',
+      });
       expect(errorOf(answer).code).toBe('auth/email-already-in-use');
     }
     expect((await signUp(client, 40)).status).toBe(200);
@@ -185,7 +192,8 @@ describe('sign-ups', () => {
 
   it('count an IPv6 network, not each of its addresses', async () => {
     const answers = [];
-    for (let i = 0; i < 6; i++) answers.push((await signUp(fromClient(`2001:db8:1:2::${i + 1}`), 50 + i)).status);
+    for (let i = 0; i < 6; i++)
+      answers.push((await signUp(fromClient(`2001:db8:1:2::${i + 1}`), 50 + i)).status);
     expect(answers).toEqual([200, 200, 200, 200, 200, 429]);
     expect((await signUp(fromClient('2001:db8:1:3::1'), 60)).status).toBe(200);
   });

@@ -1,7 +1,11 @@
 import { request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
 
-export type RawAnswer = { status: number; headers: Record<string, string | string[] | undefined>; text: string };
+export type RawAnswer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+};
 
 /** A request with headers fetch will not send (Host, any Origin), to `url`'s server. */
 export function rawRequest(
@@ -16,7 +20,9 @@ export function rawRequest(
         let text = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, text }),
+        );
       },
     );
     request.on('error', reject);

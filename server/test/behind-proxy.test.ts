@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readSettings } from '../settings';
+import { startTestServer, type TestServer } from './test-server';
+import { httpsCall, selfSignedCertificate, startTlsProxy, type ProxiedAnswer } from './tls-proxy';
+
+const name = 'orbeni.school.example';
+const publicOrigin = `https://${name}`;
+let server: TestServer;
+let proxy: Awaited<ReturnType<typeof startTlsProxy>>;
+let ca: string;
+
+/** A student's browser: its own address, the cookies it was given, the public origin on its requests. */
+class Browser {
+  private readonly cookies = new Map<string, string>();
+
+  constructor(private readonly address: string) {}
+
+  async send(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<ProxiedAnswer> {
+    const cookie = [...this.cookies].map(([key, value]) => `${key}=${value}`).join('; ');
+    const answer = await httpsCall({ port: proxy.port, name, ca }, this.address, {
+      method,
+      path,
+      body,
+      headers: { origin: publicOrigin, ...(cookie ? { cookie } : {}), ...headers },
+    });
+    for (const line of [answer.headers['set-cookie'] ?? []].flat()) {
+      const [, key = '', value = ''] = /^([^=]+)=([^;]*)/.exec(line) ?? [];
+      if (value === '') this.cookies.delete(key);
+      else this.cookies.set(key, value);
+    }
+    return answer;
+  }
+
+  signIn = (email: string, password: string) => this.send('POST', '/api/auth/sign-in', { email, password });
+}
+
+beforeAll(async () => {
+  // Settings as a school sets them: the proxy on this machine, students at the https address.
+  const settings = readSettings({ ORBENI_PUBLIC_URL: publicOrigin, ORBENI_TRUST_PROXY: '127.0.0.1' });
+  server = await startTestServer({
+    publicUrl: settings.publicUrl,
+    trustProxy: settings.trustProxy,
+    googleStandin: settings.googleStandin,
+  });
+  const certificate = selfSignedCertificate(name);
+  ca = certificate.cert;
+  proxy = await startTlsProxy(server.url, certificate);
+});
+afterAll(async () => {
+  await proxy.close();
+  await server.close();
+});
+
+describe('behind an HTTPS proxy', () => {
+  it('signs up, stays signed in and signs in again, with Secure cookies', async () => {
+    const browser = new Browser('127.0.0.21');
+    const signUp = await browser.send('POST', '/api/auth/sign-up', {
+      email: 'ada@school.example',
+      password: 'right-password',
+    });
+    expect(signUp.status).toBe(200);
+    const cookies = [signUp.headers['set-cookie'] ?? []].flat();
+    expect(cookies).toEqual([
+      expect.stringMatching(
+        /^orbeni_session=[\w-]{43}; HttpOnly; SameSite=Strict; Path=\/; Max-Age=2592000; Secure$/,
+      ),
+      expect.stringMatching(
+        /^orbeni_device=[\w.-]+; HttpOnly; SameSite=Strict; Path=\/api\/auth; Max-Age=\d+; Secure$/,
+      ),
+    ]);
+    const user = (signUp.body as { user: unknown }).user;
+    expect((await browser.send('GET', '/api/auth/current')).body).toEqual({ user });
+
+    expect((await browser.send('POST', '/api/auth/sign-out', {})).status).toBe(200);
+    expect((await browser.send('GET', '/api/auth/current')).body).toEqual({ user: null });
+    expect((await browser.signIn('ada@school.example', 'right-password')).body).toEqual({ user });
+  });
+
+  it('limits the real client, not the proxy, and ignores the address a client claims', async () => {
+    await new Browser('127.0.0.22').send('POST', '/api/auth/sign-up', {
+      email: 'bob@school.example',
+      password: 'bob-password',
+    });
+    const attacker = new Browser('127.0.0.23');
+    for (let i = 0; i < 10; i++) {
+      const claimed = { 'x-forwarded-for': `10.9.0.${i}` };
+      await attacker.send(
+        'POST',
+        '/api/auth/sign-in',
+        { email: 'bob@school.example', password: 'guess' },
+        claimed,
+      );
+    }
+    expect((await attacker.signIn('bob@school.example', 'bob-password')).status).toBe(429);
+    expect((await new Browser('127.0.0.24').signIn('bob@school.example', 'bob-password')).status).toBe(200);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['its own origin', {}, 400],
+    ['another origin', { origin: 'https://evil.example' }, 403],
+    ['the server’s inner address as origin', { origin: 'http://127.0.0.1' }, 403],
+  ])('takes a sign-in from %s as it should', async (_, headers, status) => {
+    const answer = await new Browser('127.0.0.25').send(
+      'POST',
+      '/api/auth/sign-in',
+      { email: 'nobody@school.example', password: 'whatever' },
+      headers,
+    );
+    expect(answer.status).toBe(status);
+  });
+
+  it('refuses a page under another host name (DNS rebinding)', async () => {
+    const answer = await new Browser('127.0.0.26').send('GET', '/api/auth/current', undefined, {
+      host: 'rebound.attacker.example',
+    });
+    expect(answer.status).toBe(421);
+    expect(answer.body).toEqual({
+      error: { code: 'invalid-argument', message: expect.stringMatching(/host name/) },
+    });
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('has the Google stand-in off: no tokens, and no Google sign-in', async () => {
+    const browser = new Browser('127.0.0.27');
+    const token = await browser.send('POST', '/api/google-standin/token', {
+      email: 'eve@gmail.com',
+      displayName: 'Eve',
+    });
+    expect(token.status).toBe(404);
+    const signIn = await browser.send('POST', '/api/auth/google', { idToken: 'a.b.c', accessToken: 'x' });
+    expect((signIn.body as { error: { code: string } }).error.code).toBe('auth/invalid-credential');
+  });
+});
