@@ -214,7 +214,7 @@ describe('password storage', () => {
     try {
       await new Client(production).signUp('kept@example.com', 'correct horse');
       const hash = storedHash(production.dataDir);
-      const [before, name, version, params, salt, key] = hash.split('$');
+      const [before, name, version, params, salt = '', key = ''] = hash.split('$');
       expect([before, name, version, params]).toEqual(['', 'argon2id', 'v=19', 'm=19456,t=2,p=1']);
       expect(Buffer.from(defined(salt), 'base64')).toHaveLength(16);
       expect(Buffer.from(defined(key), 'base64')).toHaveLength(32);
