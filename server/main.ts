@@ -12,14 +12,15 @@ async function main(): Promise<void> {
   const settings = readSettings(process.env);
   const app = buildServer(settings);
   await app.listen({ host: settings.host, port: settings.port });
-  console.log(`Orbeni is running at ${addressUrl(app.server.address() as AddressInfo)}`);
-  if (settings.publicUrl !== undefined) console.log(`Students open it at ${settings.publicUrl}/`);
+  // Said before the address line, which tools and tests wait for.
   if (settings.googleStandin) {
     console.log(
       'The Google account stand-in is on: anyone who can reach this server can sign in as any ' +
         'Google address. Set ORBENI_GOOGLE_STANDIN=0 unless only this machine can reach it.',
     );
   }
+  console.log(`Orbeni is running at ${addressUrl(app.server.address() as AddressInfo)}`);
+  if (settings.publicUrl !== undefined) console.log(`Students open it at ${settings.publicUrl}/`);
   if (!existsSync(join(settings.staticDir, 'index.html'))) {
     console.log(`No built app in ${settings.staticDir}: run \`npm run build\` (the API works without it).`);
   }

@@ -11,7 +11,10 @@ const started: ChildProcess[] = [];
  * `npx tsx server/main.ts` in its own process group, resolved with its address once it says it is
  * listening. Port 0 lets the system pick a free port; a restart asks for the same one again.
  */
-function startRealServer(port = 0): Promise<{ child: ChildProcess; url: string }> {
+function startRealServer(
+  port = 0,
+  env: Record<string, string> = {},
+): Promise<{ child: ChildProcess; url: string; output: () => string }> {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: join(import.meta.dirname, '..', '..'),
     detached: true,
@@ -22,6 +25,7 @@ function startRealServer(port = 0): Promise<{ child: ChildProcess; url: string }
       ORBENI_PORT: String(port),
       ORBENI_DATA_DIR: dirs.dataDir,
       ORBENI_STATIC_DIR: dirs.staticDir,
+      ...env,
     },
   });
   started.push(child);
@@ -30,7 +34,7 @@ function startRealServer(port = 0): Promise<{ child: ChildProcess; url: string }
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const listening = /Orbeni is running at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
-      if (listening) resolve({ child, url: listening[1] as string });
+      if (listening) resolve({ child, url: listening[1] as string, output: () => output });
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
@@ -74,4 +78,28 @@ describe('a real server process', () => {
     });
     expect(signIn.body).toEqual(signUp.body);
   }, 60_000);
+});
+
+describe('the start-up message', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['on a developer’s machine', {}, true],
+    [
+      'behind a proxy',
+      { ORBENI_PUBLIC_URL: 'https://orbeni.school.example', ORBENI_TRUST_PROXY: '127.0.0.1' },
+      false,
+    ],
+  ])(
+    '%s says whether the Google stand-in is on',
+    async (_, env, on) => {
+      const { child, output } = await startRealServer(0, {
+        ...env,
+        ORBENI_DATA_DIR: join(dirs.root, `data-${on}`),
+      });
+      // The lines after the first come in the same write or right after it.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      killHard(child);
+      expect(output().includes('The Google account stand-in is on')).toBe(on);
+    },
+    60_000,
+  );
 });
