@@ -95,8 +95,6 @@ describe('the start-up message', () => {
         ...env,
         ORBENI_DATA_DIR: join(dirs.root, `data-${on}`),
       });
-      // The lines after the first come in the same write or right after it.
-      await new Promise((resolve) => setTimeout(resolve, 200));
       killHard(child);
       expect(output().includes('The Google account stand-in is on')).toBe(on);
     },
