@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { trustedPeer, type TrustProxy } from './client-address';
-import { answerClientError } from './http/client-errors';
+import { answerClientError, refuseTunnels } from './http/client-errors';
 import {
   capConnections,
   connectionLimits,
@@ -54,6 +54,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clientErrorHandler: answerClientError,
   });
   capConnections(app.server, limits, trustedPeer(trustProxy));
+  refuseTunnels(app.server);
   app.addHook('onClose', async () => {
     await services.hashing.close();
     services.db.close();

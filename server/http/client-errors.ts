@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { securityHeaders } from './security-headers';
 
@@ -8,14 +8,12 @@ const answers: Readonly<Record<string, readonly [number, string]>> = {
 };
 const malformed = [400, 'The request is not valid HTTP.'] as const;
 
-/**
- * Answers requests the HTTP parser refuses (malformed, headers too large, too slow) in the
- * API's error form with the usual headers, then closes the connection.
- */
-export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
-  // A reset connection has nobody left to answer.
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, message] = answers[error.code ?? ''] ?? malformed;
+/** Writes an answer in the API's error form straight to the socket, then closes it. */
+function answerRaw(socket: Socket, status: number, message: string): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
   const body = JSON.stringify({ error: { code: 'invalid-argument', message } });
   const headers = {
     ...securityHeaders,
@@ -27,11 +25,25 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
   const head = Object.entries(headers)
     .map(([name, value]) => `${name}: ${value}\r\n`)
     .join('');
-  if (!socket.writable) {
-    socket.destroy();
-    return;
-  }
   socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head}\r\n${body}`);
   // A client that never reads the answer does not keep the connection.
   setTimeout(() => socket.destroy(), 1000).unref();
+}
+
+/**
+ * Answers requests the HTTP parser refuses (malformed, headers too large, too slow) in the
+ * API's error form with the usual headers, then closes the connection.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  // A reset connection has nobody left to answer.
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] = answers[error.code ?? ''] ?? malformed;
+  answerRaw(socket, status, message);
+}
+
+/** CONNECT never reaches the routes: the server is no tunnel. */
+export function refuseTunnels(server: Server): void {
+  server.on('connect', (_request: IncomingMessage, socket: Socket) =>
+    answerRaw(socket, 405, 'This server does not open tunnels.'),
+  );
 }

@@ -145,6 +145,7 @@ describe('requests the HTTP parser refuses', () => {
       'POST /api/auth/sign-in HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: x\r\n\r\n',
       400,
     ],
+    ['a tunnel', 'CONNECT 127.0.0.1:22 HTTP/1.1\r\nHost: 127.0.0.1:22\r\n\r\n', 405],
     ['headers over 16 KiB', `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
   ])('%s: answered in the error form with the usual headers', async (_, bytes, status) => {
     const { head, body } = await rawExchange(Number(new URL(server.url).port), bytes);
