@@ -75,8 +75,12 @@ export class HashPool {
 
   private startWorker(): Worker {
     const worker = new Worker(workerSource, { eval: true, workerData: { argon2Path: this.argon2Path } });
+    let failure: Error | undefined;
     worker.on('message', (reply: Reply) => this.settle(worker, reply));
-    worker.on('error', (error) => this.replace(worker, error));
+    worker.on('error', (error) => (failure = error));
+    worker.on('exit', (code) =>
+      this.replace(worker, failure ?? new Error(`A hashing thread stopped (${code}).`)),
+    );
     return worker;
   }
 
@@ -98,10 +102,12 @@ export class HashPool {
     this.dispatch();
   }
 
-  // A thread that died takes only its own job with it.
+  // A thread that stopped takes only its own job with it.
   private replace(worker: Worker, error: Error): void {
     const pending = this.busy.get(worker);
     this.busy.delete(worker);
+    const idleAt = this.idle.indexOf(worker);
+    if (idleAt >= 0) this.idle.splice(idleAt, 1);
     pending?.reject(error);
     if (this.closed) return;
     this.idle.push(this.startWorker());

@@ -79,6 +79,12 @@ export class SignInGuard {
     (ticket.attempt.knownDevice === undefined ? this.narrow : this.devices).clear(ticket.narrowKey);
   }
 
+  /** The password could not be checked (the server was too busy): the attempt counts for nothing. */
+  abandoned(ticket: Ticket): void {
+    const limiter = ticket.attempt.knownDevice === undefined ? this.narrow : this.devices;
+    limiter.forgive(ticket.narrowKey, ticket.counted);
+  }
+
   failed(ticket: Ticket): void {
     if (ticket.attempt.knownDevice !== undefined) return;
     this.accounts.recordFailure(ticket.attempt.account);

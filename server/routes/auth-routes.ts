@@ -56,11 +56,17 @@ export function addAuthRoutes(app: FastifyInstance, services: Services, options:
     });
     if (ticket === undefined) throw authErrors.tooManyRequests();
 
-    const matches = await verifyPassword(
-      services.hashing,
-      password,
-      login?.passwordHash ?? (await services.dummyHash()),
-    );
+    let matches: boolean;
+    try {
+      matches = await verifyPassword(
+        services.hashing,
+        password,
+        login?.passwordHash ?? (await services.dummyHash()),
+      );
+    } catch (error) {
+      signInGuard.abandoned(ticket);
+      throw error;
+    }
     // One answer for an unknown address and a wrong password: nobody learns which addresses exist.
     if (!login || !matches) {
       signInGuard.failed(ticket);
