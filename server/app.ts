@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { trustedPeer, type TrustProxy } from './client-address';
+import { fastifyTrustProxy, trustedPeer, type TrustProxy } from './client-address';
 import { answerClientError, refuseTunnels } from './http/client-errors';
 import {
   capConnections,
@@ -29,12 +29,6 @@ export type ServerOptions = ServiceOptions & {
 };
 
 export const bodyLimitBytes = 16 * 1024;
-
-// A hop count trusts that many peers, the connecting one first, whoever they are.
-function fastifyTrustProxy(trust: TrustProxy) {
-  if (typeof trust === 'number') return (_address: string, hop: number) => hop < trust;
-  return typeof trust === 'object' ? [...trust] : trust;
-}
 
 /** The Orbeni server, configured but not listening. */
 export function buildServer(options: ServerOptions): FastifyInstance {
