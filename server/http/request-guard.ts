@@ -10,14 +10,25 @@ function isJson(request: FastifyRequest): boolean {
 }
 
 /**
+ * The `Host` the request was sent with, as the browser (or the proxy passing it on) wrote it.
+ * X-Forwarded-Host is not used: a page can set it on its own requests.
+ */
+const hostOf = (request: FastifyRequest) => request.headers.host ?? '';
+
+/** The name part of a Host value: `[::1]:8080` → `::1`, `Example.org:443` → `example.org`. */
+function hostnameOf(host: string): string {
+  const bracketed = /^\[([^\]]*)\]/.exec(host);
+  return (bracketed ? (bracketed[1] ?? '') : (host.split(':')[0] ?? '')).toLowerCase();
+}
+
+/**
  * A page served under someone else's host name (DNS rebinding) must not reach the server: only
  * the public address's host, `localhost` and address literals are answered. A rebinding page
  * always sends its own name, never one of those.
  */
-function isOwnHost(request: FastifyRequest, publicUrl: URL | undefined): boolean {
-  const name = request.hostname.toLowerCase();
+function isOwnHost(name: string, publicUrl: URL | undefined): boolean {
   if (publicUrl !== undefined && name === publicUrl.hostname) return true;
-  return name === 'localhost' || isIP(name.replace(/^\[(.*)\]$/, '$1')) !== 0;
+  return name === 'localhost' || isIP(name) !== 0;
 }
 
 /**
@@ -27,8 +38,9 @@ function isOwnHost(request: FastifyRequest, publicUrl: URL | undefined): boolean
  */
 export function addRequestGuard(app: FastifyInstance, publicUrl: URL | undefined): void {
   app.addHook('onRequest', async (request) => {
-    if (request.hostname === '') throw invalidArgument('The request must name its host.');
-    if (!isOwnHost(request, publicUrl)) {
+    const host = hostOf(request);
+    if (host === '') throw invalidArgument('The request must name its host.');
+    if (!isOwnHost(hostnameOf(host), publicUrl)) {
       throw invalidArgument(
         'This server does not answer for that host name. Its administrator can name the address ' +
           'students use in ORBENI_PUBLIC_URL.',
@@ -37,11 +49,7 @@ export function addRequestGuard(app: FastifyInstance, publicUrl: URL | undefined
     }
     if (!stateChanging.has(request.method)) return;
     const origin = request.headers.origin;
-    if (
-      origin !== undefined &&
-      origin !== publicUrl?.origin &&
-      origin !== `${request.protocol}://${request.host}`
-    ) {
+    if (origin !== undefined && origin !== publicUrl?.origin && origin !== `${request.protocol}://${host}`) {
       throw permissionDenied('Cross-origin requests are not allowed.');
     }
     if (!isJson(request)) throw invalidArgument('The request body must be sent as application/json.', 415);

@@ -114,10 +114,14 @@ describe('behind an HTTPS proxy', () => {
     expect(answer.status).toBe(status);
   });
 
-  it('refuses a page under another host name (DNS rebinding)', async () => {
-    const answer = await new Browser('127.0.0.26').send('GET', '/api/auth/current', undefined, {
-      host: 'rebound.attacker.example',
-    });
+  it.each([
+    ['', { host: 'rebound.attacker.example' }],
+    [
+      ', also when it names the public host in X-Forwarded-Host',
+      { host: 'rebound.attacker.example', 'x-forwarded-host': name },
+    ],
+  ])('refuses a page under another host name (DNS rebinding)%s', async (_, headers) => {
+    const answer = await new Browser('127.0.0.26').send('GET', '/api/auth/current', undefined, headers);
     expect(answer.status).toBe(421);
     expect(answer.body).toEqual({
       error: { code: 'invalid-argument', message: expect.stringMatching(/host name/) },
