@@ -47,11 +47,13 @@ describe('connections that never send a request', () => {
   it('are closed when their headers do not come, which frees the client’s share', async () => {
     await idle.open(port(), '127.0.0.3', limits.perClient);
     await until(() => idle.held === 0);
+    // The server may see the last of them close a moment after this side does: a connection it
+    // refuses until then is opened again. Were the share never freed, this would not end.
     const again = new IdleConnections();
-    await again.open(port(), '127.0.0.3', limits.perClient);
-    // Give the server time to refuse any; none is.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(again.held).toBe(limits.perClient);
+    while (again.held < limits.perClient) {
+      await again.open(port(), '127.0.0.3', limits.perClient - again.held);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     again.close();
   });
 });
