@@ -17,9 +17,12 @@ export const browserAppearance = {
   hideSystemBars: () =>
     attempt('Fullscreen', () => {
       const root = document.documentElement;
-      if (document.fullscreenElement !== null || typeof root.requestFullscreen !== 'function') return undefined;
+      if (document.fullscreenElement !== null || typeof root.requestFullscreen !== 'function')
+        return undefined;
       return root.requestFullscreen({ navigationUI: 'hide' });
     }),
   lockPortrait: () =>
-    attempt('Orientation lock', () => (screen.orientation as LockableOrientation | undefined)?.lock?.('portrait')),
+    attempt('Orientation lock', () =>
+      (screen.orientation as LockableOrientation | undefined)?.lock?.('portrait'),
+    ),
 } satisfies SystemAppearance;
