@@ -1,0 +1,310 @@
+// The play screen: picture, masked word, lives, score and hint above the 26 keys, and the three
+// alerts. The rules live in play-rules; this screen shows their state and acts on their outcomes.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { mdiArrowRightThick, mdiHome, mdiRefresh } from '@mdi/js';
+import { debugPrint } from '../platform/debug-console';
+import { useBackHandler, useIsTopScreen, useNavigator } from '../shell/navigation/navigator';
+import { kFailedAlertStyle, kGameOverAlertStyle, kSuccessAlertStyle } from './constants';
+import { HangmanAlert, type AlertButton } from './hangman-alert';
+import { homePageRoute, useHangmanRoutes } from './hangman-navigation';
+import { useHangmanPlatform } from './hangman-platform';
+import type { HangmanWords } from './hangman-words';
+import { Keyboard } from './keyboard';
+import { MaskedWord } from './masked-word';
+import { PlayHeader } from './play-header';
+import {
+  newGame,
+  nextWord,
+  pressHint,
+  redraw,
+  startPlay,
+  wordPress,
+  type PlayState,
+  type Step,
+} from './play-rules';
+import { Score, localDateTimeText } from './score';
+import { manipulateDatabase, openDB } from './score-db';
+import { StablePicture } from './stable-picture';
+
+const picture = (wrong: number) => `${import.meta.env.BASE_URL}assets/hangman/${wrong}.png`;
+const allPictures = [0, 1, 2, 3, 4, 5, 6].map(picture);
+
+type AlertContent = Readonly<{ kind: 'wordGuessed' | 'wordLost' | 'gameOver'; word: string; score: number }>;
+
+export function GameScreen({ words }: { words: HangmanWords }) {
+  const { sqlite } = useHangmanPlatform();
+  const routes = useHangmanRoutes();
+  const navigator = useNavigator();
+  const isTop = useIsTopScreen();
+  const [scoreDatabase] = useState(() => {
+    const pending = openDB(sqlite);
+    pending.catch((error: unknown) => debugPrint('The score store could not be opened:', error));
+    return pending;
+  });
+  const [play, setPlay] = useState<PlayState | undefined>(undefined);
+  const playRef = useRef<PlayState | undefined>(undefined);
+  // The kind stays set while the alert closes, so its closing animation shows it unchanged.
+  const [alertShown, setAlertShown] = useState<AlertContent | undefined>(undefined);
+  const [alertOpen, setAlertOpen] = useState(false);
+  const [announcement, setAnnouncement] = useState('');
+  const [readFailed, setReadFailed] = useState(false);
+
+  const returnHomePage = useCallback(
+    () => navigator.pushAndRemoveUntil(routes.home(), homePageRoute),
+    [navigator, routes],
+  );
+
+  const storeScore = useCallback(
+    (state: PlayState) => {
+      if (state.score <= 0) return;
+      const score = new Score(1, localDateTimeText(new Date()), state.score);
+      manipulateDatabase(score, scoreDatabase).catch((error: unknown) =>
+        debugPrint('The score could not be stored:', error),
+      );
+    },
+    [scoreDatabase],
+  );
+
+  const commit = useCallback(
+    (step: Step) => {
+      playRef.current = step.state;
+      setPlay(step.state);
+      switch (step.outcome) {
+        case 'wordGuessed':
+        case 'wordLost':
+          setAlertShown({ kind: step.outcome, word: step.state.currentWord, score: step.state.score });
+          setAlertOpen(true);
+          break;
+        case 'gameOver':
+          storeScore(step.state);
+          setAlertShown({ kind: 'gameOver', word: step.state.currentWord, score: step.state.score });
+          setAlertOpen(true);
+          break;
+        case 'wordsUsedUp':
+          // The list is used up: keep the game's score, as the end of a game does.
+          storeScore(step.state);
+          returnHomePage();
+          break;
+        case 'leave':
+          returnHomePage();
+          break;
+        case 'none':
+          break;
+      }
+    },
+    [returnHomePage, storeScore],
+  );
+
+  const apply = useCallback(
+    (change: (state: PlayState) => Step) => {
+      const current = playRef.current;
+      if (current === undefined) return undefined;
+      const step = change(current);
+      // A press after a finished word asks for a new one: the redraw starts it.
+      const settled = step.state.resetRequested ? redraw(step.state, words, debugPrint) : step;
+      commit(settled);
+      return settled;
+    },
+    [commit, words],
+  );
+
+  const begin = useCallback(() => {
+    setReadFailed(false);
+    words.whenRead().then(
+      () => commit(startPlay(words, debugPrint)),
+      (error: unknown) => {
+        debugPrint('The word list could not be read:', error);
+        setReadFailed(true);
+      },
+    );
+  }, [commit, words]);
+
+  useEffect(() => {
+    if (playRef.current === undefined) begin();
+  }, [begin]);
+
+  const press = useCallback(
+    (p: number) => {
+      const before = playRef.current;
+      const after = apply((state) => wordPress(state, p));
+      if (before !== undefined && after !== undefined) setAnnouncement(describePress(before, after.state, p));
+    },
+    [apply],
+  );
+
+  const hint = useCallback(() => {
+    const before = playRef.current;
+    const after = apply((state) => pressHint(state));
+    if (before !== undefined && after !== undefined) setAnnouncement(describePress(before, after.state, -1));
+  }, [apply]);
+
+  // The back action is refused on the play screen; an open alert takes it first.
+  useBackHandler(() => true);
+
+  // A physical keyboard's letter keys press the matching enabled key.
+  useEffect(() => {
+    if (!isTop || alertOpen || play === undefined) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.metaKey || event.altKey || event.key.length !== 1) return;
+      const p = play.letterSet.letters.indexOf(event.key.toLowerCase());
+      if (p < 0 || play.letterEnabled[p] !== true) return;
+      event.preventDefault();
+      press(p);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isTop, alertOpen, play, press]);
+
+  if (play === undefined) {
+    return <WaitingForWords failed={readFailed} onRetry={() => void words.readWords().then(begin, begin)} />;
+  }
+
+  const closeAlert = () => setAlertOpen(false);
+  const onNext = () => {
+    closeAlert();
+    apply((state) => nextWord(state, words, debugPrint));
+  };
+  const onPlayAgain = () => {
+    apply((state) => newGame(state, words, debugPrint));
+    closeAlert();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#FFFFFF' }}>
+      <PlayHeader
+        livesLeft={play.livesLeft}
+        score={play.score}
+        hintAvailable={play.hintAvailable}
+        onHint={hint}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 6, minHeight: 0, px: 2 }}>
+          <StablePicture
+            src={picture(play.wrongGuesses)}
+            alt={`Gallows: ${play.wrongGuesses} of 6 wrong guesses`}
+            preload={allPictures}
+          />
+        </Box>
+        <MaskedWord maskedWord={play.maskedWord} />
+      </Box>
+      <Keyboard letters={play.letterSet.letters} letterEnabled={play.letterEnabled} onPress={press} />
+      <Box role="status" aria-live="polite" sx={visuallyHidden}>
+        {announcement}
+      </Box>
+      {alertShown !== undefined && (
+        <PlayAlert
+          {...alertShown}
+          open={alertOpen}
+          onNext={onNext}
+          onHome={returnHomePage}
+          onPlayAgain={onPlayAgain}
+          onDismiss={closeAlert}
+        />
+      )}
+    </Box>
+  );
+}
+
+type PlayAlertProps = AlertContent &
+  Readonly<{
+    open: boolean;
+    onNext: () => void;
+    onHome: () => void;
+    onPlayAgain: () => void;
+    onDismiss: () => void;
+  }>;
+
+function PlayAlert({ kind, open, word, score, onNext, onHome, onPlayAgain, onDismiss }: PlayAlertProps) {
+  const next: AlertButton = {
+    label: 'Next word',
+    icon: mdiArrowRightThick,
+    fixedSize: true,
+    onPress: onNext,
+  };
+  if (kind === 'gameOver') {
+    return (
+      <HangmanAlert
+        open={open}
+        kind="none"
+        alertStyle={kGameOverAlertStyle}
+        title="Game Over!"
+        description={`Your score is ${score}`}
+        buttons={[
+          { label: 'Home', icon: mdiHome, onPress: onHome },
+          { label: 'Play again', icon: mdiRefresh, onPress: onPlayAgain },
+        ]}
+        onDismiss={onDismiss}
+      />
+    );
+  }
+  const guessed = kind === 'wordGuessed';
+  return (
+    <HangmanAlert
+      open={open}
+      kind={guessed ? 'success' : 'error'}
+      alertStyle={guessed ? kSuccessAlertStyle : kFailedAlertStyle}
+      title={word}
+      buttons={[next]}
+      onDismiss={onDismiss}
+    />
+  );
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+function spell(masked: string): string {
+  return [...masked].map((c) => (c === '_' ? 'blank' : c)).join(' ');
+}
+
+/** What a screen reader hears after a key or the hint. */
+function describePress(before: PlayState, after: PlayState, p: number): string {
+  if (after.currentWord !== before.currentWord || after.livesLeft > before.livesLeft) {
+    return `New word, ${after.currentWord.length} letters. Lives: ${after.livesLeft}.`;
+  }
+  const letter = p >= 0 ? after.letterSet.letters.charAt(p).toUpperCase() : 'The hint';
+  if (after.maskedWord !== before.maskedWord) return `${letter} is in the word: ${spell(after.maskedWord)}.`;
+  if (after.wrongGuesses > before.wrongGuesses) {
+    const left = 6 - after.wrongGuesses;
+    return left > 0
+      ? `${letter} is not in the word. ${left} wrong ${left === 1 ? 'guess' : 'guesses'} left.`
+      : `${letter} is not in the word. The word is lost. Lives: ${after.livesLeft}.`;
+  }
+  return '';
+}
+
+function WaitingForWords({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <Box
+      role={failed ? 'alert' : 'status'}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography sx={{ color: '#FFFFFF', fontSize: 26 }}>
+        {failed ? 'The words could not be loaded.' : 'Loading the words…'}
+      </Typography>
+      {failed && (
+        <Button variant="contained" onClick={onRetry}>
+          Try again
+        </Button>
+      )}
+    </Box>
+  );
+}
