@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memorySqliteStore } from '../platform/sqlite/memory-store';
+import { memorySqliteStore } from '../platform/sqlite/memory';
 import { Score, localDateTimeText } from './score';
 import { manipulateDatabase, openDB, scores } from './score-db';
 
