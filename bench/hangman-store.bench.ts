@@ -17,7 +17,8 @@ const manipulations = 60;
 type BenchApi = { open(): Promise<number>; manipulate(count: number): Promise<number[]> };
 
 const fmt = (ms: number) => `${ms.toFixed(ms < 10 ? 2 : 0)} ms`;
-const p90 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.9) - 1] ?? NaN;
+const p90 = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.9) - 1] ?? NaN;
 
 async function benchPage(browser: Browser, url: string): Promise<{ page: Page; close: () => Promise<void> }> {
   // Each new context has an empty origin-private file system, like a first visit.
@@ -31,7 +32,10 @@ async function benchPage(browser: Browser, url: string): Promise<{ page: Page; c
 const open = (page: Page) =>
   page.evaluate(() => (window as unknown as { scoreStoreBench: BenchApi }).scoreStoreBench.open());
 const manipulate = (page: Page, count: number) =>
-  page.evaluate((n) => (window as unknown as { scoreStoreBench: BenchApi }).scoreStoreBench.manipulate(n), count);
+  page.evaluate(
+    (n) => (window as unknown as { scoreStoreBench: BenchApi }).scoreStoreBench.manipulate(n),
+    count,
+  );
 
 async function benchScoreStore(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'orbeni-bench-store-'));
@@ -39,9 +43,16 @@ async function benchScoreStore(): Promise<void> {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/hangman-store.html' } },
   });
-  const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
   const base = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     if (base === undefined) throw new Error('the preview server has no address');
     const url = new URL('bench/hangman-store.html', base).href;
