@@ -25,4 +25,3 @@ export function useHangmanRoutes(): HangmanRoutes {
 
 /** The name of the game's first route; leaving a game keeps everything up to it. */
 export const homePageRoute = 'homePage';
-export const scorePageRoute = 'scorePage';

@@ -21,7 +21,13 @@ export function StablePicture({ src, alt, preload = [] }: Props) {
     const show = () => {
       if (current) setShown(src);
     };
-    next.decode().then(show, show);
+    // Older browsers have no decode(); there the load event is the sign.
+    if (typeof next.decode === 'function') {
+      next.decode().then(show, show);
+    } else {
+      next.onload = show;
+      next.onerror = show;
+    }
     return () => {
       current = false;
     };

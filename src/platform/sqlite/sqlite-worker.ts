@@ -23,7 +23,10 @@ const lease = new HandoverLease('orbeni-sqlite-files', {
   async acquire() {
     sqlite3 ??= await sqlite3InitModule();
     if (pool === undefined) {
-      pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+      // By default a failed start deletes the pool's files (the stored scores with them); keep
+      // them, and let a later request try again instead of repeating the cached failure.
+      const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+      pool = await sqlite3.installOpfsSAHPoolVfs(options);
     } else if (pool.isPaused()) {
       await pool.unpauseVfs();
     }
