@@ -7,10 +7,17 @@ import type { SqliteStore } from './types';
 function workerTransport(createWorker: () => Worker) {
   let worker: Worker | undefined;
   let nextId = 1;
+  let watchingVisibility = false;
   const pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
 
   const started = (): Worker => {
     if (worker !== undefined) return worker;
+    if (!watchingVisibility) {
+      watchingVisibility = true;
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') worker?.postMessage('yield');
+      });
+    }
     const created = createWorker();
     created.addEventListener('message', (event: MessageEvent<Reply>) => {
       const reply = event.data;
@@ -27,9 +34,6 @@ function workerTransport(createWorker: () => Worker) {
       pending.clear();
       created.terminate();
       worker = undefined;
-    });
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') created.postMessage('yield');
     });
     worker = created;
     return created;
