@@ -1,6 +1,7 @@
 // The entry screen of the game: a green title bar over the game's own stack of screens, in the
 // game's dark theme, starting at its home screen. The bar's back arrow closes the whole game.
 import { useEffect, useMemo } from 'react';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -9,7 +10,7 @@ import { ScreenFrame } from '../shell/screen-frame';
 import { GameScreen } from './game-screen';
 import { HangmanRoutesContext, homePageRoute, type HangmanRoutes } from './hangman-navigation';
 import { useHangmanPlatform } from './hangman-platform';
-import { hangmanTheme } from './hangman-theme';
+import { handFont, hangmanTheme } from './hangman-theme';
 import { HangmanWords } from './hangman-words';
 import { HomeScreen } from './home-screen';
 import { LoadingScreen } from './loading-screen';
@@ -50,7 +51,10 @@ export function HangmanGame({ title }: { title: string }) {
     >
       <ThemeProvider theme={theme}>
         <HangmanRoutesContext.Provider value={routes}>
-          <Navigator initial={first} />
+          {/* Plain elements (the score table) take the game's font too, not only its texts. */}
+          <Box sx={{ height: '100%', fontFamily: handFont }}>
+            <Navigator initial={first} />
+          </Box>
         </HangmanRoutesContext.Provider>
       </ThemeProvider>
     </ScreenFrame>
