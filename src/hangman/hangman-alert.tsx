@@ -49,6 +49,8 @@ export function HangmanAlert({ open, kind, alertStyle, title, description, butto
         },
       }}
       aria-labelledby="hangman-alert-title"
+      // While it closes, the keys below already take taps.
+      sx={{ pointerEvents: open ? 'auto' : 'none' }}
     >
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}
