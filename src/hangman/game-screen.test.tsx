@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '../shell/navigation/navigator';
@@ -47,18 +48,21 @@ function renderGame(list: string) {
     scores: () => ({ build: () => null }),
     leaveGame: () => {},
   };
+  // Strict mode runs every effect twice over, as development does: the first word is still drawn once.
   render(
-    <HangmanPlatformProvider
-      platform={{
-        assets,
-        sqlite: store,
-        appearance: { hideSystemBars: async () => {}, lockPortrait: async () => {} },
-      }}
-    >
-      <HangmanRoutesContext.Provider value={routes}>
-        <Navigator initial={{ name: homePageRoute, ...routes.game(words) }} />
-      </HangmanRoutesContext.Provider>
-    </HangmanPlatformProvider>,
+    <StrictMode>
+      <HangmanPlatformProvider
+        platform={{
+          assets,
+          sqlite: store,
+          appearance: { hideSystemBars: async () => {}, lockPortrait: async () => {} },
+        }}
+      >
+        <HangmanRoutesContext.Provider value={routes}>
+          <Navigator initial={{ name: homePageRoute, ...routes.game(words) }} />
+        </HangmanRoutesContext.Provider>
+      </HangmanPlatformProvider>
+    </StrictMode>,
   );
   return { inserted };
 }

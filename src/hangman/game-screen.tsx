@@ -111,20 +111,24 @@ export function GameScreen({ words }: { words: HangmanWords }) {
     [commit, words],
   );
 
-  const begin = useCallback(() => {
-    setReadFailed(false);
-    words.whenRead().then(
-      () => commit(startPlay(words, debugPrint)),
+  // Start does not wait for the list: the first word is drawn once the list has been read.
+  const [readAttempt, setReadAttempt] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    const read = readAttempt === 0 ? words.whenRead() : words.readWords();
+    read.then(
+      () => {
+        if (shown && playRef.current === undefined) commit(startPlay(words, debugPrint));
+      },
       (error: unknown) => {
         debugPrint('The word list could not be read:', error);
-        setReadFailed(true);
+        if (shown) setReadFailed(true);
       },
     );
-  }, [commit, words]);
-
-  useEffect(() => {
-    if (playRef.current === undefined) begin();
-  }, [begin]);
+    return () => {
+      shown = false;
+    };
+  }, [commit, words, readAttempt]);
 
   const press = useCallback(
     (p: number) => {
@@ -159,7 +163,15 @@ export function GameScreen({ words }: { words: HangmanWords }) {
   }, [isTop, alertOpen, play, press]);
 
   if (play === undefined) {
-    return <WaitingForWords failed={readFailed} onRetry={() => void words.readWords().then(begin, begin)} />;
+    return (
+      <WaitingForWords
+        failed={readFailed}
+        onRetry={() => {
+          setReadFailed(false);
+          setReadAttempt((n) => n + 1);
+        }}
+      />
+    );
   }
 
   const closeAlert = () => setAlertOpen(false);

@@ -64,7 +64,7 @@ describe('HangmanWords', () => {
     const words = new HangmanWords(fileOf('a\nb\nc'), () => {
       const values = [0, 0.5, 0.9];
       let i = 0;
-      return () => values[i++ % values.length]!;
+      return () => values[i++ % values.length] ?? 0;
     });
     await words.readWords();
     expect([words.getWord(), words.getWord(), words.getWord(), words.getWord()]).toEqual(['a', 'b', 'c', '']);

@@ -1,6 +1,6 @@
 // Reads every stored score, then gives way to the high-score table. While it waits, two white
 // circles grow and shrink in turn; if the store fails, a short text says so under them.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -21,27 +21,24 @@ export function LoadingScreen() {
   const navigator = useNavigator();
   const routes = useHangmanRoutes();
   const [failed, setFailed] = useState(false);
-  const shown = useRef(true);
+  const [attempt, setAttempt] = useState(0);
 
-  const queryScores = useCallback(() => {
+  // queryScores: read every score, then put the table in this screen's place.
+  useEffect(() => {
+    let shown = true;
     scores(openDB(sqlite)).then(
       (list) => {
-        if (shown.current) navigator.replace(routes.scores(list));
+        if (shown) navigator.replace(routes.scores(list));
       },
       (error: unknown) => {
         debugPrint('The scores could not be read:', error);
-        if (shown.current) setFailed(true);
+        if (shown) setFailed(true);
       },
     );
-  }, [sqlite, navigator, routes]);
-
-  useEffect(() => {
-    shown.current = true;
-    queryScores();
     return () => {
-      shown.current = false;
+      shown = false;
     };
-  }, [queryScores]);
+  }, [sqlite, navigator, routes, attempt]);
 
   useBackHandler(() => {
     routes.leaveGame();
@@ -87,7 +84,7 @@ export function LoadingScreen() {
           <Button
             onClick={() => {
               setFailed(false);
-              queryScores();
+              setAttempt((n) => n + 1);
             }}
             sx={{ color: '#FFFFFF', fontSize: 20, mt: 1 }}
           >
