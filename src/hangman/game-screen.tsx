@@ -2,18 +2,15 @@
 // alerts. The rules live in play-rules; this screen shows their state and acts on their outcomes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { mdiArrowRightThick, mdiHome, mdiRefresh } from '@mdi/js';
 import { debugPrint } from '../platform/debug-console';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../shell/navigation/navigator';
-import { kFailedAlertStyle, kGameOverAlertStyle, kSuccessAlertStyle } from './constants';
-import { HangmanAlert, type AlertButton } from './hangman-alert';
 import { homePageRoute, useHangmanRoutes } from './hangman-navigation';
 import { useHangmanPlatform } from './hangman-platform';
 import type { HangmanWords } from './hangman-words';
 import { Keyboard } from './keyboard';
 import { MaskedWord } from './masked-word';
+import { PlayAlert, type AlertContent } from './play-alert';
+import { describePress } from './play-announcement';
 import { PlayHeader } from './play-header';
 import {
   newGame,
@@ -28,11 +25,10 @@ import {
 import { Score, localDateTimeText } from './score';
 import { manipulateDatabase, openDB } from './score-db';
 import { StablePicture } from './stable-picture';
+import { WaitingForWords } from './waiting-for-words';
 
 const picture = (wrong: number) => `${import.meta.env.BASE_URL}assets/hangman/${wrong}.png`;
 const allPictures = [0, 1, 2, 3, 4, 5, 6].map(picture);
-
-type AlertContent = Readonly<{ kind: 'wordGuessed' | 'wordLost' | 'gameOver'; word: string; score: number }>;
 
 export function GameScreen({ words }: { words: HangmanWords }) {
   const { sqlite } = useHangmanPlatform();
@@ -219,52 +215,6 @@ export function GameScreen({ words }: { words: HangmanWords }) {
     </Box>
   );
 }
-
-type PlayAlertProps = AlertContent &
-  Readonly<{
-    open: boolean;
-    onNext: () => void;
-    onHome: () => void;
-    onPlayAgain: () => void;
-    onDismiss: () => void;
-  }>;
-
-function PlayAlert({ kind, open, word, score, onNext, onHome, onPlayAgain, onDismiss }: PlayAlertProps) {
-  const next: AlertButton = {
-    label: 'Next word',
-    icon: mdiArrowRightThick,
-    fixedSize: true,
-    onPress: onNext,
-  };
-  if (kind === 'gameOver') {
-    return (
-      <HangmanAlert
-        open={open}
-        kind="none"
-        alertStyle={kGameOverAlertStyle}
-        title="Game Over!"
-        description={`Your score is ${score}`}
-        buttons={[
-          { label: 'Home', icon: mdiHome, onPress: onHome },
-          { label: 'Play again', icon: mdiRefresh, onPress: onPlayAgain },
-        ]}
-        onDismiss={onDismiss}
-      />
-    );
-  }
-  const guessed = kind === 'wordGuessed';
-  return (
-    <HangmanAlert
-      open={open}
-      kind={guessed ? 'success' : 'error'}
-      alertStyle={guessed ? kSuccessAlertStyle : kFailedAlertStyle}
-      title={word}
-      buttons={[next]}
-      onDismiss={onDismiss}
-    />
-  );
-}
-
 const visuallyHidden = {
   position: 'absolute',
   width: 1,
@@ -273,50 +223,3 @@ const visuallyHidden = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 } as const;
-
-function spell(masked: string): string {
-  return [...masked].map((c) => (c === '_' ? 'blank' : c)).join(' ');
-}
-
-/** What a screen reader hears after a key or the hint. */
-function describePress(before: PlayState, after: PlayState, p: number): string {
-  if (after.currentWord !== before.currentWord || after.livesLeft > before.livesLeft) {
-    return `New word, ${after.currentWord.length} letters. Lives: ${after.livesLeft}.`;
-  }
-  const letter = p >= 0 ? after.letterSet.letters.charAt(p).toUpperCase() : 'The hint';
-  if (after.maskedWord !== before.maskedWord) return `${letter} is in the word: ${spell(after.maskedWord)}.`;
-  if (after.wrongGuesses > before.wrongGuesses) {
-    const left = 6 - after.wrongGuesses;
-    return left > 0
-      ? `${letter} is not in the word. ${left} wrong ${left === 1 ? 'guess' : 'guesses'} left.`
-      : `${letter} is not in the word. The word is lost. Lives: ${after.livesLeft}.`;
-  }
-  return '';
-}
-
-function WaitingForWords({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  return (
-    <Box
-      role={failed ? 'alert' : 'status'}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      <Typography sx={{ color: '#FFFFFF', fontSize: 26 }}>
-        {failed ? 'The words could not be loaded.' : 'Loading the words…'}
-      </Typography>
-      {failed && (
-        <Button variant="contained" onClick={onRetry}>
-          Try again
-        </Button>
-      )}
-    </Box>
-  );
-}
