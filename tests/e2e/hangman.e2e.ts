@@ -29,10 +29,11 @@ async function playGameWithOnePoint(page: Page): Promise<void> {
   await expect(alertBox(page).getByRole('heading', { name: 'ox' })).toBeVisible();
   await nextWord(page);
   await expect(score(page)).toHaveText('I');
-  for (const left of ['4', 'III', '2', 'I']) {
+  // One life is shown as the letter I, like a score of one.
+  for (const left of ['4', '3', '2', 'I']) {
     await loseWord(page);
     await nextWord(page);
-    await expect(lives(page)).toContainText(left === 'III' ? '3' : left);
+    await expect(lives(page)).toHaveText(left);
   }
   await loseWord(page);
   await expect(alertBox(page).getByRole('heading', { name: 'Game Over!' })).toBeVisible();
