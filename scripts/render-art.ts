@@ -7,6 +7,12 @@ import { findChromium } from '../tests/chromium-path';
 const drawings = [
   { source: 'art/logo_orbeni.svg', target: 'public/assets/logo/logo_orbeni.png', size: 320 },
   { source: 'art/google_logo.svg', target: 'public/assets/google_logo.png', size: 48 },
+  // The hangman pictures, one per number of wrong guesses in a word.
+  ...[0, 1, 2, 3, 4, 5, 6].map((n) => ({
+    source: `art/hangman/${n}.svg`,
+    target: `public/assets/hangman/${n}.png`,
+    size: 300,
+  })),
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() });

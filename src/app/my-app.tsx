@@ -3,17 +3,26 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { CurrentUserProvider } from '../accounts/current-user-context';
 import type { Backend } from '../platform/backend/types';
+import { HangmanPlatformProvider, type HangmanPlatform } from '../hangman/hangman-platform';
 import { Navigator } from '../shell/navigation/navigator';
 import { orbRootRoute } from './orb-root';
 import { OrbTheme } from '../shell/theme/orb-theme';
 
-export function MyApp({ backend }: { backend: Backend }) {
+type Props = Readonly<{
+  backend: Backend;
+  /** The device services of the hangman game: packaged files, the SQLite store, the screen. */
+  hangman: HangmanPlatform;
+}>;
+
+export function MyApp({ backend, hangman }: Props) {
   const theme = useMemo(() => new OrbTheme().buildTheme(), []);
   return (
     <CurrentUserProvider backend={backend}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <Navigator root initial={orbRootRoute()} />
+        <HangmanPlatformProvider platform={hangman}>
+          <Navigator root initial={orbRootRoute()} />
+        </HangmanPlatformProvider>
       </ThemeProvider>
     </CurrentUserProvider>
   );

@@ -1,0 +1,225 @@
+// The play screen: picture, masked word, lives, score and hint above the 26 keys, and the three
+// alerts. The rules live in play-rules; this screen shows their state and acts on their outcomes.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { debugPrint } from '../platform/debug-console';
+import { useBackHandler, useIsTopScreen, useNavigator } from '../shell/navigation/navigator';
+import { homePageRoute, useHangmanRoutes } from './hangman-navigation';
+import { useHangmanPlatform } from './hangman-platform';
+import type { HangmanWords } from './hangman-words';
+import { Keyboard } from './keyboard';
+import { MaskedWord } from './masked-word';
+import { PlayAlert, type AlertContent } from './play-alert';
+import { describePress } from './play-announcement';
+import { PlayHeader } from './play-header';
+import {
+  newGame,
+  nextWord,
+  pressHint,
+  redraw,
+  startPlay,
+  wordPress,
+  type PlayState,
+  type Step,
+} from './play-rules';
+import { Score, localDateTimeText } from './score';
+import { manipulateDatabase, openDB } from './score-db';
+import { StablePicture } from './stable-picture';
+import { WaitingForWords } from './waiting-for-words';
+
+const picture = (wrong: number) => `${import.meta.env.BASE_URL}assets/hangman/${wrong}.png`;
+const allPictures = [0, 1, 2, 3, 4, 5, 6].map(picture);
+
+export function GameScreen({ words }: { words: HangmanWords }) {
+  const { sqlite } = useHangmanPlatform();
+  const routes = useHangmanRoutes();
+  const navigator = useNavigator();
+  const isTop = useIsTopScreen();
+  const [scoreDatabase] = useState(() => {
+    const pending = openDB(sqlite);
+    pending.catch((error: unknown) => debugPrint('The score store could not be opened:', error));
+    return pending;
+  });
+  const [play, setPlay] = useState<PlayState | undefined>(undefined);
+  const playRef = useRef<PlayState | undefined>(undefined);
+  // The kind stays set while the alert closes, so its closing animation shows it unchanged.
+  const [alertShown, setAlertShown] = useState<AlertContent | undefined>(undefined);
+  const [alertOpen, setAlertOpen] = useState(false);
+  const [announcement, setAnnouncement] = useState('');
+  const [readFailed, setReadFailed] = useState(false);
+
+  const returnHomePage = useCallback(
+    () => navigator.pushAndRemoveUntil(routes.home(), homePageRoute),
+    [navigator, routes],
+  );
+
+  const storeScore = useCallback(
+    (state: PlayState) => {
+      if (state.score <= 0) return;
+      const score = new Score(1, localDateTimeText(new Date()), state.score);
+      manipulateDatabase(score, scoreDatabase).catch((error: unknown) =>
+        debugPrint('The score could not be stored:', error),
+      );
+    },
+    [scoreDatabase],
+  );
+
+  const commit = useCallback(
+    (step: Step) => {
+      playRef.current = step.state;
+      setPlay(step.state);
+      switch (step.outcome) {
+        case 'wordGuessed':
+        case 'wordLost':
+          setAlertShown({ kind: step.outcome, word: step.state.currentWord, score: step.state.score });
+          setAlertOpen(true);
+          break;
+        case 'gameOver':
+          storeScore(step.state);
+          setAlertShown({ kind: 'gameOver', word: step.state.currentWord, score: step.state.score });
+          setAlertOpen(true);
+          break;
+        case 'wordsUsedUp':
+          // The list is used up: keep the game's score, as the end of a game does.
+          storeScore(step.state);
+          returnHomePage();
+          break;
+        case 'leave':
+          returnHomePage();
+          break;
+        case 'none':
+          break;
+      }
+    },
+    [returnHomePage, storeScore],
+  );
+
+  const apply = useCallback(
+    (change: (state: PlayState) => Step) => {
+      const current = playRef.current;
+      if (current === undefined) return undefined;
+      const step = change(current);
+      // A press after a finished word asks for a new one: the redraw starts it.
+      const settled = step.state.resetRequested ? redraw(step.state, words, debugPrint) : step;
+      commit(settled);
+      return settled;
+    },
+    [commit, words],
+  );
+
+  // Start does not wait for the list: the first word is drawn once the list has been read.
+  const [readAttempt, setReadAttempt] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    const read = readAttempt === 0 ? words.whenRead() : words.readWords();
+    read.then(
+      () => {
+        if (shown && playRef.current === undefined) commit(startPlay(words, debugPrint));
+      },
+      (error: unknown) => {
+        debugPrint('The word list could not be read:', error);
+        if (shown) setReadFailed(true);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [commit, words, readAttempt]);
+
+  const press = useCallback(
+    (p: number) => {
+      const before = playRef.current;
+      const after = apply((state) => wordPress(state, p));
+      if (before !== undefined && after !== undefined) setAnnouncement(describePress(before, after.state, p));
+    },
+    [apply],
+  );
+
+  const hint = useCallback(() => {
+    const before = playRef.current;
+    const after = apply((state) => pressHint(state));
+    if (before !== undefined && after !== undefined) setAnnouncement(describePress(before, after.state, -1));
+  }, [apply]);
+
+  // The back action is refused on the play screen; an open alert takes it first.
+  useBackHandler(() => true);
+
+  // A physical keyboard's letter keys press the matching enabled key.
+  useEffect(() => {
+    if (!isTop || alertOpen || play === undefined) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.metaKey || event.altKey || event.key.length !== 1) return;
+      const p = play.letterSet.letters.indexOf(event.key.toLowerCase());
+      if (p < 0 || play.letterEnabled[p] !== true) return;
+      event.preventDefault();
+      press(p);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isTop, alertOpen, play, press]);
+
+  if (play === undefined) {
+    return (
+      <WaitingForWords
+        failed={readFailed}
+        onRetry={() => {
+          setReadFailed(false);
+          setReadAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+
+  const closeAlert = () => setAlertOpen(false);
+  const onNext = () => {
+    closeAlert();
+    apply((state) => nextWord(state, words, debugPrint));
+  };
+  const onPlayAgain = () => {
+    apply((state) => newGame(state, words, debugPrint));
+    closeAlert();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#FFFFFF' }}>
+      <PlayHeader
+        livesLeft={play.livesLeft}
+        score={play.score}
+        hintAvailable={play.hintAvailable}
+        onHint={hint}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 6, minHeight: 0, px: 2 }}>
+          <StablePicture
+            src={picture(play.wrongGuesses)}
+            alt={`Gallows: ${play.wrongGuesses} of 6 wrong guesses`}
+            preload={allPictures}
+          />
+        </Box>
+        <MaskedWord maskedWord={play.maskedWord} />
+      </Box>
+      <Keyboard letters={play.letterSet.letters} letterEnabled={play.letterEnabled} onPress={press} />
+      <Box role="status" aria-live="polite" sx={visuallyHidden}>
+        {announcement}
+      </Box>
+      {alertShown !== undefined && (
+        <PlayAlert
+          {...alertShown}
+          open={alertOpen}
+          onNext={onNext}
+          onHome={returnHomePage}
+          onPlayAgain={onPlayAgain}
+          onDismiss={closeAlert}
+        />
+      )}
+    </Box>
+  );
+}
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
