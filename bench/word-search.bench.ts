@@ -5,7 +5,7 @@
 // (bench/run.ts) or alone with tsx.
 import { createRequire } from 'node:module';
 import { WordSearch } from 'lexigrid';
-import { boardOrientations } from '../src/word-search/board-fit';
+import { boardOrientations } from '../src/word-search/board-state';
 import { wordSearchBoards } from '../src/word-search/word-lists';
 import { median } from './stats';
 

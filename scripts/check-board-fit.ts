@@ -1,7 +1,7 @@
 // Generates every word-search board's puzzle many times at the board's size and reports how often
 // a try gave up and how often the grid had to grow. Exits non-zero when any grid grew.
 // `npm run check:boards` (10,000 runs per board) or `npm run check:boards -- 500`.
-import { measureBoardFit } from '../src/word-search/board-fit';
+import { measureBoardFit } from './board-fit';
 import { wordSearchBoards } from '../src/word-search/word-lists';
 
 const runs = Number(process.argv[2] ?? 10_000);

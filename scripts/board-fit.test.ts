@@ -1,7 +1,7 @@
 import { seededRandom } from 'lexigrid';
 import { describe, expect, it } from 'vitest';
 import { measureBoardFit } from './board-fit';
-import { wordSearchBoards } from './word-lists';
+import { wordSearchBoards } from '../src/word-search/word-lists';
 
 describe('word-search boards', () => {
   it.each(wordSearchBoards.map((board) => [`chapter ${board.chapter} board ${board.slot}`, board] as const))(

@@ -1,13 +1,7 @@
-import { WordSearch, type Random, type ScanSettings, type WSOrientation } from 'lexigrid';
-import type { WordSearchBoard } from './word-lists';
-
-/** The directions the board allows for placing words. */
-export const boardOrientations: readonly WSOrientation[] = [
-  'horizontal',
-  'horizontalBack',
-  'vertical',
-  'verticalUp',
-];
+// How often a board's word list fails to fit its grid: the measuring behind check-board-fit.
+import { WordSearch, type Random, type ScanSettings } from 'lexigrid';
+import { boardOrientations } from '../src/word-search/board-state';
+import type { WordSearchBoard } from '../src/word-search/word-lists';
 
 export type BoardFit = Readonly<{
   runs: number;

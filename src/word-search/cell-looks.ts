@@ -1,0 +1,56 @@
+// What each cell looks like, kept per cell so that a change of the line repaints only the cells
+// whose look changed. Blue while in the line being dragged, else red once in a found word, else
+// yellow; the cursor outlines one cell on top of its colour.
+
+export const kCellColours = ['#FFEB3B', '#F44336', '#2196F3'] as const;
+
+const plain = 0;
+const found = 1;
+const dragged = 2;
+const cursorBit = 4;
+
+/** A cell's look: its colour and whether the keyboard cursor is on it. */
+export type CellLook = number;
+
+export const colourOfLook = (look: CellLook): string => kCellColours[look & 3] ?? kCellColours[plain];
+export const isDragged = (look: CellLook) => (look & 3) === dragged;
+export const isFound = (look: CellLook) => (look & 3) === found;
+export const hasCursor = (look: CellLook) => (look & cursorBit) !== 0;
+
+export class CellLooks {
+  private looks: Uint8Array;
+  private next: Uint8Array;
+  private readonly listeners: (Set<() => void> | undefined)[] = [];
+
+  constructor(readonly cellCount: number) {
+    this.looks = new Uint8Array(cellCount);
+    this.next = new Uint8Array(cellCount);
+  }
+
+  look(index: number): CellLook {
+    return this.looks[index] ?? plain;
+  }
+
+  subscribe(index: number, listener: () => void): () => void {
+    const set = (this.listeners[index] ??= new Set());
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  /** Recomputes every cell's look and tells only the cells whose look changed. */
+  update(dragLine: readonly number[], foundCells: readonly number[], cursor: number): void {
+    const next = this.next;
+    next.fill(plain);
+    for (const cell of foundCells) if (cell >= 0 && cell < this.cellCount) next[cell] = found;
+    for (const cell of dragLine) if (cell >= 0 && cell < this.cellCount) next[cell] = dragged;
+    if (cursor >= 0 && cursor < this.cellCount) next[cursor] = (next[cursor] ?? plain) | cursorBit;
+    const previous = this.looks;
+    this.looks = next;
+    this.next = previous;
+    for (let cell = 0; cell < this.cellCount; cell++) {
+      if (next[cell] !== previous[cell]) this.listeners[cell]?.forEach((listener) => listener());
+    }
+  }
+}
