@@ -7,6 +7,7 @@ import { lazyRoute, lazyScreen } from '../shell/navigation/lazy-route';
 import type { ChapterNumber, SlotNumber } from '../catalogue/numbers';
 import { gameTitle } from '../catalogue/chapter-titles';
 import { hangmanGameRoute } from '../hangman/hangman-routes';
+import { wordSearchRoute } from '../word-search/word-search-routes';
 
 export const chaptersHomeRoute = lazyRoute(
   'ChaptersHome',
@@ -32,7 +33,7 @@ const placeholder = lazyScreen(async () => (await import('./placeholder-game')).
 
 /** The screen each kind of slot opens; a game lands here with one line. */
 const slotScreens: Record<GameKind, (chapter: ChapterNumber, slot: SlotNumber) => Route> = {
-  wordSearch: (chapter, slot) => placeholder(`Chap${chapter}Game${slot}`, { chapter, slot }),
+  wordSearch: wordSearchRoute,
   hangman: (chapter, slot) => hangmanGameRoute(`Chap${chapter}Game${slot}`, gameTitle(chapter, slot)),
   placeholder: (chapter, slot) => placeholder(`Chap${chapter}Game${slot}`, { chapter, slot }),
 };

@@ -108,6 +108,13 @@ describe('dragging a word', () => {
     expect(line(state)).toEqual([cell(0, 2)]);
   });
 
+  it('keeps the line when the finger passes exactly over the middle of each gap', () => {
+    const { state } = fixtureBoard();
+    // Bands of the bottom row end at 10.5, 21.5, 32.5 and 43.5 pixels.
+    for (const x of [5, 10.5, 16, 21.5, 27, 32.5, 38, 43.5]) state.onDragUpdate({ x, y: 60 });
+    expect(doneWords(state)).toEqual(['to do']);
+  });
+
   it('misses a word when a fast move skips one of its cells', () => {
     const { state } = fixtureBoard();
     drag(state, [cell(5, 0), cell(5, 1), cell(5, 3), cell(5, 4)]);

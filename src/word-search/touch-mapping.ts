@@ -4,16 +4,20 @@
 
 export type DragPosition = Readonly<{ x: number; y: number }>;
 
-/** The band that holds `t` strictly inside it; 0 when none does (t ≤ 0, a band boundary, t = side). */
+/**
+ * The band that holds `t`. A position on the boundary of two bands belongs to the later one, the
+ * far edge of the square to the last band, and anything before the square to the first. (Were a
+ * boundary to count as no band, a finger passing exactly over a gap's middle would add a cell of
+ * the first row or column to the line and spoil the drag.)
+ */
 function bandOf(t: number, side: number, boxesPerRow: number): number {
   const cell = (side - (boxesPerRow - 1)) / boxesPerRow;
-  let start = 0;
+  let end = 0;
   for (let i = 0; i < boxesPerRow; i++) {
-    const end = start + cell + (i === 0 || i === boxesPerRow - 1 ? 0.5 : 1);
-    if (start < t && t < end) return i;
-    start = end;
+    end += cell + (i === 0 || i === boxesPerRow - 1 ? 0.5 : 1);
+    if (t < end) return i;
   }
-  return 0;
+  return boxesPerRow - 1;
 }
 
 /**

@@ -141,3 +141,7 @@ export const wordSearchBoards: readonly WordSearchBoard[] = [
   // Chapter 7's board repeats chapter 4's terms in a newly generated grid.
   { chapter: 7, slot: 1, size: 20, words: chapter4Terms },
 ];
+
+/** The board in a chapter's games-menu slot, if the slot holds a word search. */
+export const wordSearchBoardOf = (chapter: number, slot: number): WordSearchBoard | undefined =>
+  wordSearchBoards.find((board) => board.chapter === chapter && board.slot === slot);

@@ -1,0 +1,67 @@
+// A word-search board: a fresh puzzle from the board's word list each time it opens, the grid,
+// and the words to find below it. Nothing of the game is kept once the screen is left.
+import { useEffect, useState } from 'react';
+import Typography from '@mui/material/Typography';
+import { gameTitle } from '../catalogue/chapter-titles';
+import type { ChapterNumber, SlotNumber } from '../catalogue/numbers';
+import { debugPrint } from '../platform/debug-console';
+import { ScreenFrame } from '../shell/screen-frame';
+import { useAnnouncer } from './announcer';
+import { BoardGrid } from './board-grid';
+import { AnswerList } from './answer-list';
+import { BoardState } from './board-state';
+import type { KeyOutcome, KeyboardPlay } from './keyboard-play';
+import { wordSearchBoardOf } from './word-lists';
+
+type Props = Readonly<{ chapter: ChapterNumber; slot: SlotNumber }>;
+
+function openBoard(chapter: number, slot: number): BoardState | undefined {
+  const board = wordSearchBoardOf(chapter, slot);
+  if (board === undefined) return undefined;
+  const state = new BoardState(board, { log: (line) => debugPrint(line) });
+  state.generateRandomWord();
+  return state;
+}
+
+export function WordSearchBoard({ chapter, slot }: Props) {
+  const [state] = useState(() => openBoard(chapter, slot));
+  const { announce, region } = useAnnouncer();
+
+  useEffect(
+    () =>
+      state?.wordFound.subscribe(({ answer, again }) => {
+        const word = answer.wsLocation.word;
+        const found = state.answers.filter((a) => a.done).length;
+        announce(again ? `${word} is already found` : `Found ${word}, ${found} of ${state.answers.length}`);
+      }),
+    [state, announce],
+  );
+
+  const onKey = (outcome: KeyOutcome, keyboard: KeyboardPlay) => {
+    if (state === undefined) return;
+    const n = state.boxesPerRow;
+    const where = `row ${Math.floor(keyboard.cursor / n) + 1}, column ${(keyboard.cursor % n) + 1}`;
+    if (outcome.kind === 'started') announce(`First letter marked at ${where}`);
+    else if (outcome.kind === 'missed') announce('Not a word');
+    else if (outcome.kind === 'cancelled') announce('Line cancelled');
+  };
+
+  return (
+    <ScreenFrame title={gameTitle(chapter, slot)}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {state === undefined ? (
+          <Typography sx={{ m: 3 }}>There is no word search in this slot.</Typography>
+        ) : (
+          <>
+            <BoardGrid state={state} onKey={onKey} />
+            {state.answers.length === 0 && (
+              <Typography sx={{ m: 3 }}>This puzzle could not be made. Go back and open it again.</Typography>
+            )}
+            <AnswerList state={state} />
+          </>
+        )}
+        {region}
+      </div>
+    </ScreenFrame>
+  );
+}
