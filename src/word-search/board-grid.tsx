@@ -1,56 +1,38 @@
 // The grid area: N by N letter cells on a blue ground, played by dragging a finger (or the
-// mouse) across them, or from the keyboard. Pointer moves go to the board state; each cell
-// listens for its own look, so a move repaints only the cells whose colour changed.
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type KeyboardEvent,
-  type PointerEvent,
-} from 'react';
+// mouse) across them, or from the keyboard. A pointer move goes straight to the board state,
+// and only the cells whose look changed are repainted, by setting their style: a move costs
+// no render of the grid.
+import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import type { BoardState } from './board-state';
-import { colourOfLook, hasCursor, isDragged, type CellLooks } from './cell-looks';
+import { colourOfLook, hasCursor, isDragged, kCellColours, type CellLook } from './cell-looks';
 import { GridController } from './grid-controller';
 import type { KeyboardPlay, KeyOutcome } from './keyboard-play';
 
 const kGridBlue = '#2196F3';
 
-type CellProps = Readonly<{ index: number; letter: string; looks: CellLooks; id: string }>;
+const kCellStyle: CSSProperties = {
+  flex: '1 1 0',
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 10,
+  fontWeight: 700,
+  lineHeight: 1,
+  color: '#000000',
+  backgroundColor: kCellColours[0],
+  outlineOffset: -2,
+};
 
-const Cell = memo(function Cell({ index, letter, looks, id }: CellProps) {
-  const subscribe = useCallback((listener: () => void) => looks.subscribe(index, listener), [looks, index]);
-  const look = useSyncExternalStore(subscribe, () => looks.look(index));
-  return (
-    <div
-      role="gridcell"
-      id={id}
-      data-index={index}
-      aria-label={letter === '' ? 'blank' : letter}
-      aria-selected={isDragged(look)}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 10,
-        fontWeight: 700,
-        lineHeight: 1,
-        color: '#000000',
-        backgroundColor: colourOfLook(look),
-        outline: hasCursor(look) ? '2px solid #000000' : 'none',
-        outlineOffset: -2,
-      }}
-    >
-      {letter}
-    </div>
-  );
-});
+// Each row repaints on its own: a change in one cell does not repaint the rest of the grid.
+const kRowStyle: CSSProperties = { display: 'flex', gap: 1, flex: '1 1 0', minHeight: 0, contain: 'strict' };
+
+function paintCell(cell: HTMLElement | undefined, look: CellLook): void {
+  if (cell === undefined) return;
+  cell.style.backgroundColor = colourOfLook(look);
+  cell.style.outline = hasCursor(look) ? '2px solid #000000' : '';
+  cell.setAttribute('aria-selected', String(isDragged(look)));
+}
 
 /** The letter a cell shows: upper case; the space of a two-word term shows as an empty box. */
 const shownLetter = (cell: string | undefined) =>
@@ -65,11 +47,16 @@ type Props = Readonly<{
 export function BoardGrid({ state, onKey }: Props) {
   const n = state.boxesPerRow;
   const idPrefix = useId();
+  const areaRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new GridController(state));
-  const { looks } = controller;
 
-  useEffect(() => controller.connect(), [controller]);
+  useEffect(() => {
+    const grid = gridRef.current;
+    if (grid === null) return undefined;
+    const cells = [...grid.querySelectorAll<HTMLElement>('[role="gridcell"]')];
+    return controller.connect((index, look) => paintCell(cells[index], look));
+  }, [controller]);
 
   useEffect(() => {
     const grid = gridRef.current;
@@ -79,31 +66,66 @@ export function BoardGrid({ state, onKey }: Props) {
     return () => observer.disconnect();
   }, [controller]);
 
+  // Listened to directly, and kept from the app's root listeners: the moves come often.
+  useEffect(() => {
+    const area = areaRef.current;
+    const grid = gridRef.current;
+    if (area === null || grid === null) return undefined;
+    const down = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      const cell = (event.target as Element).closest('[data-index]');
+      const index = cell instanceof HTMLElement ? Number(cell.dataset.index) : undefined;
+      if (controller.pointerDown(event.pointerId, event.isPrimary, grid.getBoundingClientRect(), index)) {
+        area.setPointerCapture(event.pointerId);
+      }
+    };
+    const move = (event: PointerEvent) => {
+      event.stopPropagation();
+      // Moves the browser merged into this event still count one by one, as the finger made them.
+      const coalesced = event.getCoalescedEvents?.() ?? [];
+      controller.pointerMove(event.pointerId, coalesced.length > 0 ? coalesced : [event]);
+    };
+    const end = (event: PointerEvent) => controller.pointerEnd(event.pointerId);
+    const quiet = (event: Event) => event.stopPropagation();
+    area.addEventListener('pointerdown', down);
+    area.addEventListener('pointermove', move);
+    area.addEventListener('pointerup', end);
+    area.addEventListener('pointercancel', end);
+    area.addEventListener('touchmove', quiet, { passive: true });
+    return () => {
+      area.removeEventListener('pointerdown', down);
+      area.removeEventListener('pointermove', move);
+      area.removeEventListener('pointerup', end);
+      area.removeEventListener('pointercancel', end);
+      area.removeEventListener('touchmove', quiet);
+    };
+  }, [controller]);
+
   const rows = useMemo(
     () =>
-      Array.from({ length: n }, (_, row) =>
-        Array.from({ length: n }, (_, column) => shownLetter(state.letterGrid[row]?.[column])),
-      ),
-    [n, state.letterGrid],
+      Array.from({ length: n }, (_, row) => (
+        <div key={row} role="row" style={kRowStyle}>
+          {Array.from({ length: n }, (_, column) => {
+            const index = row * n + column;
+            const letter = shownLetter(state.letterGrid[row]?.[column]);
+            return (
+              <div
+                key={index}
+                role="gridcell"
+                id={`${idPrefix}${index}`}
+                data-index={index}
+                aria-label={letter === '' ? 'blank' : letter}
+                aria-selected={false}
+                style={kCellStyle}
+              >
+                {letter}
+              </div>
+            );
+          })}
+        </div>
+      )),
+    [n, state.letterGrid, idPrefix],
   );
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const grid = gridRef.current;
-    if (grid === null || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    const cell = (event.target as Element).closest('[data-index]');
-    const index = cell instanceof HTMLElement ? Number(cell.dataset.index) : undefined;
-    if (controller.pointerDown(event.pointerId, event.isPrimary, grid.getBoundingClientRect(), index)) {
-      event.currentTarget.setPointerCapture(event.pointerId);
-    }
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    // Moves the browser merged into this event still count one by one, as the finger made them.
-    const coalesced = event.nativeEvent.getCoalescedEvents?.() ?? [];
-    controller.pointerMove(event.pointerId, coalesced.length > 0 ? coalesced : [event.nativeEvent]);
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => controller.pointerEnd(event.pointerId);
 
   const setActiveCell = (shown: boolean) => {
     const grid = gridRef.current;
@@ -121,10 +143,7 @@ export function BoardGrid({ state, onKey }: Props) {
 
   return (
     <div
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      ref={areaRef}
       style={{
         boxSizing: 'border-box',
         width: 'min(100% - 2px, 100dvh - 64px)',
@@ -156,16 +175,7 @@ export function BoardGrid({ state, onKey }: Props) {
         }}
         style={{ display: 'flex', flexDirection: 'column', gap: 1, aspectRatio: '1', width: '100%' }}
       >
-        {rows.map((letters, row) => (
-          <div key={row} role="row" style={{ display: 'flex', gap: 1, flex: '1 1 0', minHeight: 0 }}>
-            {letters.map((letter, column) => {
-              const index = row * n + column;
-              return (
-                <Cell key={index} index={index} letter={letter} looks={looks} id={`${idPrefix}${index}`} />
-              );
-            })}
-          </div>
-        ))}
+        {rows}
       </div>
     </div>
   );

@@ -8,14 +8,15 @@ const blue = '#2196F3';
 function watched(cellCount: number) {
   const looks = new CellLooks(cellCount);
   const told: number[] = [];
-  for (let i = 0; i < cellCount; i++) looks.subscribe(i, () => told.push(i));
-  return { looks, told };
+  const update = (line: number[], found: number[], cursor: number) =>
+    looks.update(line, found, cursor, (index) => told.push(index));
+  return { looks, told, update };
 }
 
 describe('cell looks', () => {
   it('blue in the line being dragged over red in a found word over yellow', () => {
-    const { looks } = watched(6);
-    looks.update([2, 3], [3, 4, 4], -1);
+    const { looks, update } = watched(6);
+    update([2, 3], [3, 4, 4], -1);
     expect([0, 1, 2, 3, 4, 5].map((i) => colourOfLook(looks.look(i)))).toEqual([
       yellow,
       yellow,
@@ -27,24 +28,24 @@ describe('cell looks', () => {
   });
 
   it('tells only the cells whose look changed', () => {
-    const { looks, told } = watched(400);
-    looks.update([20, 21], [], -1);
+    const { told, update } = watched(400);
+    update([20, 21], [], -1);
     told.length = 0;
-    looks.update([20, 21, 22], [], -1);
+    update([20, 21, 22], [], -1);
     expect(told).toEqual([22]);
     told.length = 0;
-    looks.update([20, 21, 22], [], -1);
+    update([20, 21, 22], [], -1);
     expect(told).toEqual([]);
-    looks.update([], [20, 21, 22], -1);
+    update([], [20, 21, 22], -1);
     expect(told.sort((a, b) => a - b)).toEqual([20, 21, 22]);
   });
 
   it('outlines the cursor cell without changing its colour', () => {
-    const { looks, told } = watched(4);
-    looks.update([], [1], 1);
+    const { looks, told, update } = watched(4);
+    update([], [1], 1);
     expect(hasCursor(looks.look(1)) && colourOfLook(looks.look(1)) === red).toBe(true);
     told.length = 0;
-    looks.update([], [1], 2);
+    update([], [1], 2);
     expect(told).toEqual([1, 2]);
   });
 });

@@ -17,10 +17,12 @@ export const isDragged = (look: CellLook) => (look & 3) === dragged;
 export const isFound = (look: CellLook) => (look & 3) === found;
 export const hasCursor = (look: CellLook) => (look & cursorBit) !== 0;
 
+/** Hears which cells changed their look, one call per cell. */
+export type LookChange = (index: number, look: CellLook) => void;
+
 export class CellLooks {
   private looks: Uint8Array;
   private next: Uint8Array;
-  private readonly listeners: (Set<() => void> | undefined)[] = [];
 
   constructor(readonly cellCount: number) {
     this.looks = new Uint8Array(cellCount);
@@ -31,16 +33,13 @@ export class CellLooks {
     return this.looks[index] ?? plain;
   }
 
-  subscribe(index: number, listener: () => void): () => void {
-    const set = (this.listeners[index] ??= new Set());
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
-  }
-
-  /** Recomputes every cell's look and tells only the cells whose look changed. */
-  update(dragLine: readonly number[], foundCells: readonly number[], cursor: number): void {
+  /** Recomputes every cell's look and tells `changed` about the cells whose look changed. */
+  update(
+    dragLine: readonly number[],
+    foundCells: readonly number[],
+    cursor: number,
+    changed: LookChange,
+  ): void {
     const next = this.next;
     next.fill(plain);
     for (const cell of foundCells) if (cell >= 0 && cell < this.cellCount) next[cell] = found;
@@ -50,7 +49,8 @@ export class CellLooks {
     this.looks = next;
     this.next = previous;
     for (let cell = 0; cell < this.cellCount; cell++) {
-      if (next[cell] !== previous[cell]) this.listeners[cell]?.forEach((listener) => listener());
+      const look = next[cell] ?? plain;
+      if (look !== previous[cell]) changed(cell, look);
     }
   }
 }

@@ -1,7 +1,7 @@
 // Between the grid's DOM events and the board state: which pointer plays, where it is on the
 // square, the keyboard cursor, and one repaint of the cell looks per event.
 import type { BoardState } from './board-state';
-import { CellLooks } from './cell-looks';
+import { CellLooks, type LookChange } from './cell-looks';
 import { KeyboardPlay, type KeyOutcome } from './keyboard-play';
 
 export type SquareRect = Readonly<{ left: number; top: number; width: number; height: number }>;
@@ -13,15 +13,21 @@ export class GridController {
   private cursorShown = false;
   private pointer: { id: number; left: number; top: number } | undefined;
   private queued = false;
+  private paint: LookChange = () => {};
 
   constructor(private readonly state: BoardState) {
     this.looks = new CellLooks(state.boxesPerRow * state.boxesPerRow);
     this.keyboard = new KeyboardPlay(state);
   }
 
-  /** Follows the board's line until the returned function is called. */
-  connect(): () => void {
-    return this.state.currentDragChanged.subscribe(this.refresh);
+  /** Follows the board's line, telling `paint` which cells to repaint, until the returned function is called. */
+  connect(paint: LookChange): () => void {
+    this.paint = paint;
+    const stop = this.state.currentDragChanged.subscribe(this.refresh);
+    return () => {
+      stop();
+      this.paint = () => {};
+    };
   }
 
   /** The square's size as laid out. */
@@ -81,7 +87,7 @@ export class GridController {
     queueMicrotask(() => {
       this.queued = false;
       const cursor = this.cursorShown ? this.keyboard.cursor : -1;
-      this.looks.update(this.state.currentDrag.currentDragLine, this.state.foundCells, cursor);
+      this.looks.update(this.state.currentDrag.currentDragLine, this.state.foundCells, cursor, this.paint);
     });
   };
 }

@@ -1,0 +1,232 @@
+// How quick a word-search board feels on a phone: the time from tapping a games-menu slot to
+// the board's grid on screen, and the main-thread time each pointer move of a drag costs across
+// a 20x20 board, with the CPU slowed down four times. The move cost is read from a Chromium
+// trace: every main-thread task from one move's input task up to the next move, so it covers
+// the event handler, the React commit, style, layout and paint of that move.
+// Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { buildServer } from '../server/app';
+import { findChromium } from '../tests/chromium-path';
+import { median } from './stats';
+
+const openings = 9;
+/** Pointer moves reported while the finger crosses one cell. */
+const movesPerCell = 3;
+/** Idle time after each move, so that each move's frame is done before the next one. */
+const settleMs = 40;
+const cpuSlowdown = 4;
+
+const phone = {
+  viewport: { width: 393, height: 851 },
+  deviceScaleFactor: 2.75,
+  isMobile: true,
+  hasTouch: true,
+};
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+}
+
+/** Taps "Game 1" on the games menu on view; answers the time until the 400 cells are drawn. */
+async function openBoard(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    document.addEventListener('click', (event) => Object.assign(window, { __tappedAt: event.timeStamp }), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.getByRole('button', { name: 'Game 1', exact: true }).tap();
+  // Answers at the frame after the one that laid out and painted the grid.
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __tappedAt: number; __laidOut?: boolean };
+      if (w.__laidOut) {
+        w.__laidOut = false;
+        return performance.now() - w.__tappedAt;
+      }
+      const cells = document.querySelectorAll('[role="gridcell"]');
+      w.__laidOut = cells.length === 400 && cells[399]?.textContent !== '';
+      return false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { type?: string } };
+};
+
+async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  return events;
+}
+
+/** Drags one finger along a row, down a column and back along another row, move by move. */
+async function dragAcrossBoard(page: Page, cdp: CDPSession): Promise<void> {
+  const box = await page.getByRole('grid', { name: 'Letter grid' }).boundingBox();
+  if (box === null) throw new Error('The board is not on view');
+  const pitch = box.width / 20;
+  const at = (column: number, row: number) => ({ x: box.x + column * pitch, y: box.y + row * pitch });
+  const strokes = [
+    [at(0.5, 10.5), at(19.5, 10.5)],
+    [at(10.5, 0.5), at(10.5, 19.5)],
+    [at(19.5, 3.5), at(0.5, 3.5)],
+  ] as const;
+  for (const [from, to] of strokes) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+    const steps = Math.round((Math.hypot(to.x - from.x, to.y - from.y) / pitch) * movesPerCell);
+    for (let step = 1; step <= steps; step++) {
+      const point = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 1 }] });
+      await sleep(settleMs);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await sleep(settleMs);
+  }
+}
+
+/**
+ * Per pointer move, from its input task up to the next move's: `tasks`, the time of every
+ * main-thread task; `work`, the work inside them (script, style, layout, paint, commit, garbage
+ * collection) without the browser's own cost of running a task; `handler`, the move's event
+ * dispatch alone. In milliseconds.
+ */
+function perMoveMainThread(events: readonly TraceEvent[]): {
+  tasks: number[];
+  work: number[];
+  handler: number[];
+} {
+  const isMove = (e: TraceEvent) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointermove';
+  const first = events.find(isMove);
+  if (first === undefined) throw new Error('The trace holds no pointer move');
+  // Parents before their children: by start, then the longer first.
+  const main = events
+    .filter((e) => e.ph === 'X' && e.pid === first.pid && e.tid === first.tid)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const tasks = main.filter((e) => e.name === 'RunTask');
+  const moves = main.filter(isMove);
+  const taskOf = (move: TraceEvent) => tasks.findLast((task) => task.ts <= move.ts) ?? move;
+  const starts = moves.map((move) => taskOf(move).ts);
+  const window = (i: number) => [starts[i]!, starts[i + 1] ?? starts[i]! + settleMs * 1000] as const;
+  const ms = (us: number) => us / 1000;
+  const taskTime = starts.map((_, i) => {
+    const [from, to] = window(i);
+    return ms(tasks.filter((t) => t.ts >= from && t.ts < to).reduce((sum, t) => sum + (t.dur ?? 0), 0));
+  });
+  const work = starts.map((_, i) => {
+    const [from, to] = window(i);
+    let sum = 0;
+    let taskEnd = -Infinity;
+    let coveredUntil = -Infinity;
+    for (const e of main) {
+      if (e.ts < from || e.ts >= to) continue;
+      const end = e.ts + (e.dur ?? 0);
+      if (e.name === 'RunTask') {
+        taskEnd = end;
+        coveredUntil = e.ts;
+      } else if (e.ts < taskEnd && e.ts >= coveredUntil) {
+        sum += e.dur ?? 0;
+        coveredUntil = end;
+      }
+    }
+    return ms(sum);
+  });
+  return { tasks: taskTime, work, handler: moves.map((move) => ms(move.dur ?? 0)) };
+}
+
+async function benchBoard(): Promise<void> {
+  const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
+  const app = buildServer({ dataDir: join(root, 'data'), staticDir: 'dist', googleStandin: false });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  try {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const context = await browser.newContext({ ...phone, baseURL: base });
+    const page = await context.newPage();
+    const signUp = await page.request.post('/api/auth/sign-up', {
+      data: { email: 'bench.player@example.org', password: 'bench-password-1' },
+    });
+    if (!signUp.ok()) throw new Error(`sign-up: ${signUp.status()}`);
+    await page.goto('/');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.getByRole('button', { name: 'Chapters', exact: true }).tap();
+    await page.getByRole('button', { name: /Chapter 3 : Organizing/ }).tap();
+    await page.getByRole('button', { name: 'Games', exact: true }).tap();
+
+    const times: number[] = [];
+    for (let i = 0; i < openings; i++) {
+      if (i > 0) {
+        await page.getByRole('button', { name: 'Back' }).tap();
+        await page.getByRole('heading', { name: 'Game Chapter 3', exact: true }).waitFor();
+      }
+      times.push(await openBoard(page));
+    }
+    const [first, ...again] = times;
+    console.log(
+      `Open a 20x20 board (tap on "Game 1" to its grid drawn, ${cpuSlowdown}x CPU slowdown): ` +
+        `first ${first!.toFixed(0)} ms (loads the board's code), then median ${median(again).toFixed(0)} ms ` +
+        `over ${again.length} openings (goal: under 100 ms)`,
+    );
+
+    const board = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
+    // The same drag over a bare page that only listens for the moves: what any page pays.
+    await page.setContent(
+      '<div role="grid" aria-label="Letter grid" style="touch-action: none; width: 389px; height: 389px; margin: 2px"></div>',
+    );
+    await page.evaluate(() => document.querySelector('div')?.addEventListener('pointermove', () => {}));
+    const bare = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
+    const figures = (values: readonly number[]) =>
+      `median ${median(values).toFixed(2)} ms, p95 ${percentile(values, 95).toFixed(2)} ms`;
+    console.log(
+      `Main-thread time per pointer move, a drag across a 20x20 board (${board.work.length} moves, ` +
+        `${cpuSlowdown}x CPU slowdown):\n` +
+        `  work each move causes (event handlers, style, layout, paint, commit, GC): ${figures(board.work)} ` +
+        `(goal: p95 under 2 ms)\n` +
+        `  of which the pointermove event itself: ${figures(board.handler)}\n` +
+        `  every main-thread task, with the browser's own cost of taking an input: ${figures(board.tasks)}\n` +
+        `  the same drag over a bare page: work ${figures(bare.work)}; tasks ${figures(bare.tasks)}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await app.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+await benchBoard();
