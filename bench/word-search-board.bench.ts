@@ -133,7 +133,10 @@ function perMoveMainThread(events: readonly TraceEvent[]): {
   const moves = main.filter(isMove);
   const taskOf = (move: TraceEvent) => tasks.findLast((task) => task.ts <= move.ts) ?? move;
   const starts = moves.map((move) => taskOf(move).ts);
-  const window = (i: number) => [starts[i]!, starts[i + 1] ?? starts[i]! + settleMs * 1000] as const;
+  const window = (i: number) => {
+    const from = starts[i] ?? 0;
+    return [from, starts[i + 1] ?? from + settleMs * 1000] as const;
+  };
   const ms = (us: number) => us / 1000;
   const taskTime = starts.map((_, i) => {
     const [from, to] = window(i);
@@ -196,10 +199,10 @@ async function benchBoard(): Promise<void> {
       }
       times.push(await openBoard(page));
     }
-    const [first, ...again] = times;
+    const [first = NaN, ...again] = times;
     console.log(
       `Open a 20x20 board (tap on "Game 1" to its grid drawn, ${cpuSlowdown}x CPU slowdown): ` +
-        `first ${first!.toFixed(0)} ms (loads the board's code), then median ${median(again).toFixed(0)} ms ` +
+        `first ${first.toFixed(0)} ms (loads the board's code), then median ${median(again).toFixed(0)} ms ` +
         `over ${again.length} openings (goal: under 100 ms)`,
     );
 

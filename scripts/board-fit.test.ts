@@ -17,7 +17,7 @@ describe('word-search boards', () => {
   );
 
   it('counts the tries given up and the growth of a list that cannot fit its size', () => {
-    const tooLong = { chapter: 0, slot: 0, size: 3, words: ['abcd', 'ab'] };
+    const tooLong = { size: 3, words: ['abcd', 'ab'] };
     expect(measureBoardFit(tooLong, 5, seededRandom(1))).toEqual({
       runs: 5,
       grown: 5,

@@ -25,7 +25,11 @@ class TryCountingWordSearch extends WordSearch {
 }
 
 /** Generates the board's puzzle `runs` times and counts how often it did not fit its size. */
-export function measureBoardFit(board: WordSearchBoard, runs: number, random?: Random): BoardFit {
+export function measureBoardFit(
+  board: Pick<WordSearchBoard, 'size' | 'words'>,
+  runs: number,
+  random?: Random,
+): BoardFit {
   let grown = 0;
   let failed = 0;
   let failedTries = 0;

@@ -15,7 +15,7 @@ import { wordSearchBoardOf } from './word-lists';
 
 type Props = Readonly<{ chapter: ChapterNumber; slot: SlotNumber }>;
 
-function openBoard(chapter: number, slot: number): BoardState | undefined {
+function openBoard(chapter: ChapterNumber, slot: SlotNumber): BoardState | undefined {
   const board = wordSearchBoardOf(chapter, slot);
   if (board === undefined) return undefined;
   const state = new BoardState(board, { log: (line) => debugPrint(line) });

@@ -1,10 +1,11 @@
 // The key terms of the eight word-search boards, in the order the board lists them. The order
 // matters: it is the answer list's order and, among words of equal length, the placing order.
 // Spellings are the boards' own and are kept as they stand.
+import type { ChapterNumber, SlotNumber } from '../catalogue/numbers';
 
 export type WordSearchBoard = Readonly<{
-  chapter: number;
-  slot: number;
+  chapter: ChapterNumber;
+  slot: SlotNumber;
   /** Cells per row and column of the first grid tried. */
   size: number;
   words: readonly string[];
@@ -143,5 +144,5 @@ export const wordSearchBoards: readonly WordSearchBoard[] = [
 ];
 
 /** The board in a chapter's games-menu slot, if the slot holds a word search. */
-export const wordSearchBoardOf = (chapter: number, slot: number): WordSearchBoard | undefined =>
+export const wordSearchBoardOf = (chapter: ChapterNumber, slot: SlotNumber): WordSearchBoard | undefined =>
   wordSearchBoards.find((board) => board.chapter === chapter && board.slot === slot);
