@@ -2,36 +2,21 @@
 // mouse) across them, or from the keyboard. A pointer move goes straight to the board state,
 // and only the cells whose look changed are repainted, by setting their style: a move costs
 // no render of the grid.
-import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { BoardState } from './board-state';
-import { colourOfLook, hasCursor, isDragged, kCellColours, type CellLook } from './cell-looks';
+import { colourOfLook, hasCursor, isDragged, type CellLook } from './cell-looks';
+import './board-grid.css';
 import { GridController } from './grid-controller';
 import type { KeyboardPlay, KeyOutcome } from './keyboard-play';
 
 const kGridBlue = '#2196F3';
 
-const kCellStyle: CSSProperties = {
-  flex: '1 1 0',
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 10,
-  fontWeight: 700,
-  lineHeight: 1,
-  color: '#000000',
-  backgroundColor: kCellColours[0],
-  outlineOffset: -2,
-};
-
-// Each row repaints on its own: a change in one cell does not repaint the rest of the grid.
-const kRowStyle: CSSProperties = { display: 'flex', gap: 1, flex: '1 1 0', minHeight: 0, contain: 'strict' };
-
 function paintCell(cell: HTMLElement | undefined, look: CellLook): void {
   if (cell === undefined) return;
   cell.style.backgroundColor = colourOfLook(look);
   cell.style.outline = hasCursor(look) ? '2px solid #000000' : '';
-  cell.setAttribute('aria-selected', String(isDragged(look)));
+  if (isDragged(look)) cell.setAttribute('aria-selected', 'true');
+  else cell.removeAttribute('aria-selected');
 }
 
 /** The letter a cell shows: upper case; the space of a two-word term shows as an empty box. */
@@ -46,17 +31,11 @@ type Props = Readonly<{
 
 export function BoardGrid({ state, onKey }: Props) {
   const n = state.boxesPerRow;
-  const idPrefix = useId();
+  const cursorId = `${useId()}cursor`;
   const areaRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
+  const cellsRef = useRef<HTMLElement[]>([]);
   const [controller] = useState(() => new GridController(state));
-
-  useEffect(() => {
-    const grid = gridRef.current;
-    if (grid === null) return undefined;
-    const cells = [...grid.querySelectorAll<HTMLElement>('[role="gridcell"]')];
-    return controller.connect((index, look) => paintCell(cells[index], look));
-  }, [controller]);
 
   useEffect(() => {
     const grid = gridRef.current;
@@ -71,11 +50,14 @@ export function BoardGrid({ state, onKey }: Props) {
     const area = areaRef.current;
     const grid = gridRef.current;
     if (area === null || grid === null) return undefined;
+    const cells = [...grid.querySelectorAll<HTMLElement>('[role="gridcell"]')];
+    cellsRef.current = cells;
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
-      const cell = (event.target as Element).closest('[data-index]');
-      const index = cell instanceof HTMLElement ? Number(cell.dataset.index) : undefined;
-      if (controller.pointerDown(event.pointerId, event.isPrimary, grid.getBoundingClientRect(), index)) {
+      const cell = (event.target as Element).closest<HTMLElement>('[role="gridcell"]');
+      const index = cell === null ? -1 : cells.indexOf(cell);
+      const square = grid.getBoundingClientRect();
+      if (controller.pointerDown(event.pointerId, event.isPrimary, square, index < 0 ? undefined : index)) {
         area.setPointerCapture(event.pointerId);
       }
     };
@@ -87,12 +69,14 @@ export function BoardGrid({ state, onKey }: Props) {
     };
     const end = (event: PointerEvent) => controller.pointerEnd(event.pointerId);
     const quiet = (event: Event) => event.stopPropagation();
+    const disconnect = controller.connect((index, look) => paintCell(cells[index], look));
     area.addEventListener('pointerdown', down);
     area.addEventListener('pointermove', move);
     area.addEventListener('pointerup', end);
     area.addEventListener('pointercancel', end);
     area.addEventListener('touchmove', quiet, { passive: true });
     return () => {
+      disconnect();
       area.removeEventListener('pointerdown', down);
       area.removeEventListener('pointermove', move);
       area.removeEventListener('pointerup', end);
@@ -104,19 +88,16 @@ export function BoardGrid({ state, onKey }: Props) {
   const rows = useMemo(
     () =>
       Array.from({ length: n }, (_, row) => (
-        <div key={row} role="row" style={kRowStyle}>
+        <div key={row} role="row" className="word-search-row">
           {Array.from({ length: n }, (_, column) => {
-            const index = row * n + column;
             const letter = shownLetter(state.letterGrid[row]?.[column]);
+            // A letter cell is named by its letter; the few blank ones by a word.
             return (
               <div
-                key={index}
+                key={column}
                 role="gridcell"
-                id={`${idPrefix}${index}`}
-                data-index={index}
-                aria-label={letter === '' ? 'blank' : letter}
-                aria-selected={false}
-                style={kCellStyle}
+                aria-label={letter === '' ? 'blank' : undefined}
+                className="word-search-cell"
               >
                 {letter}
               </div>
@@ -124,13 +105,22 @@ export function BoardGrid({ state, onKey }: Props) {
           })}
         </div>
       )),
-    [n, state.letterGrid, idPrefix],
+    [n, state.letterGrid],
   );
 
+  // Only the cursor cell carries an id, the one the grid names as its active cell.
   const setActiveCell = (shown: boolean) => {
     const grid = gridRef.current;
-    if (shown) grid?.setAttribute('aria-activedescendant', `${idPrefix}${controller.keyboard.cursor}`);
-    else grid?.removeAttribute('aria-activedescendant');
+    const cells = cellsRef.current;
+    if (grid === null) return;
+    cells.find((cell) => cell.id === cursorId)?.removeAttribute('id');
+    const cursorCell = cells[controller.keyboard.cursor];
+    if (shown && cursorCell !== undefined) {
+      cursorCell.id = cursorId;
+      grid.setAttribute('aria-activedescendant', cursorId);
+    } else {
+      grid.removeAttribute('aria-activedescendant');
+    }
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -173,7 +163,13 @@ export function BoardGrid({ state, onKey }: Props) {
           controller.showCursor(false);
           setActiveCell(false);
         }}
-        style={{ display: 'flex', flexDirection: 'column', gap: 1, aspectRatio: '1', width: '100%' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          aspectRatio: '1',
+          width: '100%',
+        }}
       >
         {rows}
       </div>
