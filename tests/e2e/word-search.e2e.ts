@@ -1,14 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  cellAt,
-  cellsOf,
-  dragFinger,
-  letterGrid,
-  nthCell,
-  openBoard,
-  readGrid,
-  wordItem,
-} from './pages/word-search';
+import { defined } from '../defined';
+import { cellAt, cellsOf, dragFinger, letterGrid, openBoard, readGrid, wordItem } from './pages/word-search';
 
 const red = 'rgb(244, 67, 54)';
 const yellow = 'rgb(255, 235, 59)';
@@ -29,7 +21,7 @@ test('chapter 3: dragging a finger from the first letter of a word to its last s
   // From the last letter to the first the word is not marked.
   await dragFinger(page, [...cells].reverse());
   await expect(wordItem(page, 'authority')).toHaveCSS('text-decoration-line', 'none');
-  await expect.poll(() => colourOf(page, nthCell(cells, 0), 20)).toBe(yellow);
+  await expect.poll(() => colourOf(page, defined(cells.at(0)), 20)).toBe(yellow);
 
   await dragFinger(page, cells);
   await expect(wordItem(page, 'authority')).toHaveCSS('text-decoration-line', 'line-through');
@@ -46,7 +38,7 @@ test('chapter 1: a two-word term is found by dragging across the empty cell of i
   await openBoard(page, 1, 'Introduction To Management', 1);
   const grid = await readGrid(page);
   const cells = cellsOf(grid, 'decision making');
-  const space = nthCell(cells, 8);
+  const space = defined(cells.at(8));
   await expect(cellAt(page, space, grid.n)).toHaveText('');
   await expect(cellAt(page, space, grid.n)).toHaveAccessibleName('blank');
 
@@ -74,8 +66,8 @@ test('chapter 6: a 15 by 15 board played from the keyboard', async ({ page }) =>
     for (let i = 0; i < Math.abs(dy); i++) await page.keyboard.press(dy > 0 ? 'ArrowDown' : 'ArrowUp');
   };
   await letterGrid(page).focus();
-  const first = nthCell(cells, 0);
-  const last = nthCell(cells, -1);
+  const first = defined(cells.at(0));
+  const last = defined(cells.at(-1));
 
   // From the last letter to the first: not a word.
   await goTo(0, last);

@@ -72,13 +72,6 @@ export function cellsOf(grid: ShownGrid, word: string): number[] {
   throw new Error(`"${word}" is not in the grid`);
 }
 
-/** The cell at position `i` of a word's cells (negative from the end). */
-export function nthCell(cells: readonly number[], i: number): number {
-  const cell = cells.at(i);
-  if (cell === undefined) throw new Error(`The word has no letter ${i}`);
-  return cell;
-}
-
 /** Drags one finger across the cells in order, through the middle of each, and lifts it. */
 export async function dragFinger(page: Page, cells: readonly number[]): Promise<void> {
   const grid = letterGrid(page);
