@@ -45,13 +45,21 @@ export function BoardGrid({ state, onKey }: Props) {
     return () => observer.disconnect();
   }, [controller]);
 
-  // Listened to directly, and kept from the app's root listeners: the moves come often.
+  // Listened to directly. While a finger plays, its moves are taken at the window, ahead of
+  // every other listener of the app: they come often, and nothing else needs them.
   useEffect(() => {
     const area = areaRef.current;
     const grid = gridRef.current;
     if (area === null || grid === null) return undefined;
     const cells = [...grid.querySelectorAll<HTMLElement>('[role="gridcell"]')];
     cellsRef.current = cells;
+    const move = (event: PointerEvent) => {
+      if (!controller.plays(event.pointerId)) return;
+      event.stopPropagation();
+      // Moves the browser merged into this event still count one by one, as the finger made them.
+      const coalesced = event.getCoalescedEvents?.() ?? [];
+      controller.pointerMove(event.pointerId, coalesced.length > 0 ? coalesced : [event]);
+    };
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       const cell = (event.target as Element).closest<HTMLElement>('[role="gridcell"]');
@@ -59,26 +67,24 @@ export function BoardGrid({ state, onKey }: Props) {
       const square = grid.getBoundingClientRect();
       if (controller.pointerDown(event.pointerId, event.isPrimary, square, index < 0 ? undefined : index)) {
         area.setPointerCapture(event.pointerId);
+        window.addEventListener('pointermove', move, { capture: true });
       }
     };
-    const move = (event: PointerEvent) => {
-      event.stopPropagation();
-      // Moves the browser merged into this event still count one by one, as the finger made them.
-      const coalesced = event.getCoalescedEvents?.() ?? [];
-      controller.pointerMove(event.pointerId, coalesced.length > 0 ? coalesced : [event]);
+    const end = (event: PointerEvent) => {
+      if (!controller.plays(event.pointerId)) return;
+      window.removeEventListener('pointermove', move, { capture: true });
+      controller.pointerEnd(event.pointerId);
     };
-    const end = (event: PointerEvent) => controller.pointerEnd(event.pointerId);
     const quiet = (event: Event) => event.stopPropagation();
     const disconnect = controller.connect((index, look) => paintCell(cells[index], look));
     area.addEventListener('pointerdown', down);
-    area.addEventListener('pointermove', move);
     area.addEventListener('pointerup', end);
     area.addEventListener('pointercancel', end);
     area.addEventListener('touchmove', quiet, { passive: true });
     return () => {
       disconnect();
+      window.removeEventListener('pointermove', move, { capture: true });
       area.removeEventListener('pointerdown', down);
-      area.removeEventListener('pointermove', move);
       area.removeEventListener('pointerup', end);
       area.removeEventListener('pointercancel', end);
       area.removeEventListener('touchmove', quiet);

@@ -52,6 +52,11 @@ export class GridController {
     return true;
   }
 
+  /** Whether `pointerId` is the pointer that plays. */
+  plays(pointerId: number): boolean {
+    return this.pointer?.id === pointerId;
+  }
+
   /** The playing pointer moved, through each of `points` in turn. */
   pointerMove(pointerId: number, points: readonly ClientPoint[]): void {
     const down = this.pointer;
