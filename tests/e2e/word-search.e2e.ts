@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { defined } from '../defined';
-import { cellAt, cellsOf, dragFinger, letterGrid, openBoard, readGrid, wordItem } from './pages/word-search';
+import {
+  cellAt,
+  cellsOf,
+  dragFinger,
+  dragMouse,
+  letterGrid,
+  openBoard,
+  readGrid,
+  wordItem,
+} from './pages/word-search';
 
 const red = 'rgb(244, 67, 54)';
 const yellow = 'rgb(255, 235, 59)';
@@ -30,6 +39,10 @@ test('chapter 3: dragging a finger from the first letter of a word to its last s
   for (const cell of cells) expect(await colourOf(page, cell, 20)).toBe(red);
   // The drag neither scrolled nor zoomed the page.
   expect(await page.evaluate(() => [window.scrollY, window.visualViewport?.scale])).toEqual([0, 1]);
+
+  // A mouse plays the same way.
+  await dragMouse(page, cellsOf(grid, 'control'));
+  await expect(wordItem(page, 'control')).toHaveCSS('text-decoration-line', 'line-through');
 });
 
 test('chapter 1: a two-word term is found by dragging across the empty cell of its space', async ({

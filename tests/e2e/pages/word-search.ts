@@ -72,6 +72,23 @@ export function cellsOf(grid: ShownGrid, word: string): number[] {
   throw new Error(`"${word}" is not in the grid`);
 }
 
+/** Drags the mouse across the cells in order, with its button held, and lets go. */
+export async function dragMouse(page: Page, cells: readonly number[]): Promise<void> {
+  const box = await letterGrid(page).boundingBox();
+  if (box === null) throw new Error('The grid is not on view');
+  const n = (await readGrid(page)).n;
+  const pitch = box.width / n;
+  const centre = (cell: number) =>
+    [box.x + (cell % n) * pitch + pitch / 2, box.y + Math.floor(cell / n) * pitch + pitch / 2] as const;
+  const [first, ...rest] = cells.map(centre);
+  if (first === undefined) return;
+  await page.mouse.move(...first);
+  await page.mouse.down();
+  await page.mouse.move(first[0] + 1, first[1] + 1);
+  for (const to of rest) await page.mouse.move(...to, { steps: 2 });
+  await page.mouse.up();
+}
+
 /** Drags one finger across the cells in order, through the middle of each, and lifts it. */
 export async function dragFinger(page: Page, cells: readonly number[]): Promise<void> {
   const grid = letterGrid(page);
