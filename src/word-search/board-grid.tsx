@@ -23,6 +23,10 @@ function paintCell(cell: HTMLElement | undefined, look: CellLook): void {
 const shownLetter = (cell: string | undefined) =>
   cell === undefined || cell === ' ' ? '' : cell.toUpperCase();
 
+/** A cell's side before the grid is laid out, from the window's size; the layout corrects it. */
+const cellEstimate = (n: number) =>
+  (Math.min(window.innerWidth - 2, window.innerHeight - 64) - 2 - (n - 1)) / n;
+
 type Props = Readonly<{
   state: BoardState;
   /** Tells what a key did, for screen readers. */
@@ -40,10 +44,17 @@ export function BoardGrid({ state, onKey }: Props) {
   useEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return undefined;
-    const observer = new ResizeObserver(() => controller.measure(grid.clientWidth, grid.clientHeight));
+    const observer = new ResizeObserver(() => {
+      controller.measure(grid.clientWidth, grid.clientHeight);
+      // The letters sit in the middle of their cells by a line height of the cell's side.
+      const side = `${(grid.clientHeight - (n - 1)) / n}px`;
+      if (grid.style.getPropertyValue('--word-search-cell') !== side) {
+        grid.style.setProperty('--word-search-cell', side);
+      }
+    });
     observer.observe(grid);
     return () => observer.disconnect();
-  }, [controller]);
+  }, [controller, n]);
 
   // Listened to directly. While a finger plays, its moves are taken at the window, ahead of
   // every other listener of the app: they come often, and nothing else needs them.
@@ -175,6 +186,7 @@ export function BoardGrid({ state, onKey }: Props) {
           gap: 1,
           aspectRatio: '1',
           width: '100%',
+          ['--word-search-cell' as string]: `${cellEstimate(n)}px`,
         }}
       >
         {rows}
