@@ -33,29 +33,40 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
-/** Taps "Game 1" on the games menu on view; answers the time until the 400 cells are drawn. */
+type Timing = { tappedAt?: number; drawnAt?: number };
+
+/**
+ * Taps "Game 1" on the games menu on view; answers the time from the tap until the frame that
+ * first holds the board's 400 cells has been drawn (a task queued from that frame's animation
+ * callback runs once its style, layout and paint are done).
+ */
 async function openBoard(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    document.addEventListener('click', (event) => Object.assign(window, { __tappedAt: event.timeStamp }), {
-      capture: true,
-      once: true,
-    });
-  });
+  // Given as text: a function compiled by tsx would name its inner functions with a helper
+  // that the page does not have.
+  await page.evaluate(`{
+    const timing = {};
+    window.__boardTiming = timing;
+    document.addEventListener('click', (event) => {
+      timing.tappedAt = event.timeStamp;
+      const check = () => {
+        const cells = document.querySelectorAll('[role="gridcell"]');
+        if (cells.length === 400 && cells[399].textContent !== '') {
+          setTimeout(() => { timing.drawnAt = performance.now(); }, 0);
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      requestAnimationFrame(check);
+    }, { capture: true, once: true });
+  }`);
   await page.getByRole('button', { name: 'Game 1', exact: true }).tap();
-  // Answers at the frame after the one that laid out and painted the grid.
   const handle = await page.waitForFunction(
     () => {
-      const w = window as unknown as { __tappedAt: number; __laidOut?: boolean };
-      if (w.__laidOut) {
-        w.__laidOut = false;
-        return performance.now() - w.__tappedAt;
-      }
-      const cells = document.querySelectorAll('[role="gridcell"]');
-      w.__laidOut = cells.length === 400 && cells[399]?.textContent !== '';
-      return false;
+      const { tappedAt, drawnAt } = (window as unknown as { __boardTiming: Timing }).__boardTiming;
+      return tappedAt !== undefined && drawnAt !== undefined && drawnAt - tappedAt;
     },
     undefined,
-    { polling: 'raf', timeout: 30_000 },
+    { polling: 100, timeout: 30_000 },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -203,7 +214,7 @@ async function benchBoard(): Promise<void> {
     console.log(
       `Open a 20x20 board (tap on "Game 1" to its grid drawn, ${cpuSlowdown}x CPU slowdown): ` +
         `first ${first.toFixed(0)} ms (loads the board's code), then median ${median(again).toFixed(0)} ms ` +
-        `over ${again.length} openings (goal: under 100 ms)`,
+        `over ${again.length} openings, fastest ${Math.min(...again).toFixed(0)} ms (goal: under 100 ms)`,
     );
 
     const board = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
