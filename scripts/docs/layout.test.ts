@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { cycleLayout, hubLayout, overlaps, pyramidLayout, stepsLayout, type Rect } from './diagram-geometry';
+import {
+  columnLayout,
+  cycleLayout,
+  hubLayout,
+  overlaps,
+  pyramidLayout,
+  returnPath,
+  stepsLayout,
+  treeLayout,
+  type Rect,
+} from './diagram-geometry';
 import { placePieces, type Piece } from './flow';
 import type { Run } from './model';
 import { columnWidths } from './table-columns';
@@ -156,6 +166,36 @@ describe('diagram geometry', () => {
     const boxes = stepsLayout(6, page, 21, { w: 140, h: 57 });
     expect(boxes.every((r) => inside(r, page))).toBe(true);
     expect(boxes.every((r, i) => i === 0 || r.x > boxes[i - 1].x + boxes[i - 1].w)).toBe(true);
+  });
+
+  // A phone-wide page of text: 252 points between the margins.
+  const narrow: Rect = { x: 18, y: 100, w: 252, h: 400 };
+
+  it.each([2, 4, 6])('stacks %i steps down a narrow page, apart and centred', (n) => {
+    const boxes = columnLayout(n, narrow, 16, { w: 212, h: 36 });
+    expect(noneOverlap(boxes)).toBe(true);
+    expect(boxes.every((r, i) => i === 0 || r.y >= boxes[i - 1].y + boxes[i - 1].h + 16 - 0.01)).toBe(true);
+    expect(boxes.every((r) => Math.abs(r.x + r.w / 2 - (narrow.x + narrow.w / 2)) < 0.01)).toBe(true);
+  });
+
+  it('closes a cycle drawn as a column beside it, from the last box back to the first', () => {
+    const boxes = columnLayout(4, narrow, 16, { w: 212, h: 36 });
+    const path = returnPath(boxes[0], boxes[3], 16);
+    expect(path[0].y).toBeCloseTo(boxes[3].y + 18);
+    expect(path.at(-1)?.y).toBeCloseTo(boxes[0].y + 18);
+    expect(path.every((p) => p.x >= boxes[0].x + boxes[0].w)).toBe(true);
+    expect(Math.max(...path.map((p) => p.x))).toBeLessThanOrEqual(narrow.x + narrow.w);
+  });
+
+  it.each([3, 5, 7])('draws a hub of %i spokes as a tree that fits a narrow page', (n) => {
+    const { centre, spokes, links } = treeLayout(n, narrow, { w: 212, h: 36 }, { w: 212, h: 30 }, 16, 22);
+    expect(noneOverlap([centre, ...spokes])).toBe(true);
+    expect(spokes.every((r) => r.x + r.w <= narrow.x + narrow.w + 0.01 && r.y > centre.y + centre.h)).toBe(
+      true,
+    );
+    // A trunk, then one branch per spoke ending at the spoke's left edge.
+    expect(links).toHaveLength(n + 1);
+    links.slice(1).forEach(([, to], i) => expect(to.x).toBeCloseTo(spokes[i].x));
   });
 
   it('widens a pyramid level by level', () => {
