@@ -21,6 +21,11 @@ if (!('withResolvers' in Promise)) {
   });
 }
 
+/** Running heads and page footers are set in 8 points; nothing the documents teach is. */
+const kSmallPrint = 9;
+
+const flatten = (texts: readonly string[]) => texts.join('').replace(/\s+/g, ' ').toLowerCase();
+
 export type PdfPageShape = Readonly<{ width: number; height: number }>;
 
 export type PdfTextRun = Readonly<{ str: string; size: number }>;
@@ -31,6 +36,9 @@ export type ExtractedPdf = Readonly<{
   runs: readonly (readonly PdfTextRun[])[];
   /** All the text, lower case, white space collapsed to single spaces. */
   text: string;
+  /** The same without the small print of running heads and page footers, so a sentence that
+   *  runs on over a page break reads as one. */
+  bodyText: string;
   info: Record<string, unknown>;
 }>;
 
@@ -43,6 +51,7 @@ export async function extractPdf(assetPath: string): Promise<ExtractedPdf> {
   const pages: PdfPageShape[] = [];
   const runs: PdfTextRun[][] = [];
   const texts: string[] = [];
+  const bodyTexts: string[] = [];
   for (let n = 1; n <= doc.numPages; n += 1) {
     const page = await doc.getPage(n);
     const [x0 = 0, y0 = 0, x1 = 0, y1 = 0] = page.view;
@@ -51,18 +60,23 @@ export async function extractPdf(assetPath: string): Promise<ExtractedPdf> {
     const pageRuns: PdfTextRun[] = [];
     for (const item of content.items) {
       if (!('str' in item)) continue;
-      texts.push(item.str + (item.hasEOL ? ' ' : ''));
-      pageRuns.push({ str: item.str, size: Math.hypot(item.transform[2] ?? 0, item.transform[3] ?? 0) });
+      const size = Math.hypot(item.transform[2] ?? 0, item.transform[3] ?? 0);
+      const str = item.str + (item.hasEOL ? ' ' : '');
+      texts.push(str);
+      if (size >= kSmallPrint) bodyTexts.push(str);
+      pageRuns.push({ str: item.str, size });
     }
     runs.push(pageRuns);
     texts.push(' ');
+    bodyTexts.push(' ');
   }
   const { info } = await doc.getMetadata();
   await task.destroy();
   return {
     pages,
     runs,
-    text: texts.join('').replace(/\s+/g, ' ').toLowerCase(),
+    text: flatten(texts),
+    bodyText: flatten(bodyTexts),
     info: info as Record<string, unknown>,
   };
 }

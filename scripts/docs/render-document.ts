@@ -66,8 +66,9 @@ function listPieces(
     const first = pieces[0];
     const marked: Piece = {
       ...first,
+      // The number is drawn before the item's text, so it comes first in the PDF's text too:
+      // that is the order a screen reader reads, and the order find sees.
       draw: (y) => {
-        first.draw(y);
         // The glyph sits on the middle of the lower-case letters of the first line.
         const mid = y + (kBodyText.leading - kBodyText.size) / 2 + kBodyText.size * 0.46;
         if (ordered) {
@@ -83,6 +84,7 @@ function listPieces(
         } else {
           canvas.doc.rect(ctx.x + indent + 2, mid - 0.6, 5, 1.2).fill(kGreen[700]);
         }
+        first.draw(y);
       },
     };
     return [marked, ...pieces.slice(1), ...listPieces(ctx, item.children, false, 1, depth + 1)];
