@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { TextPiece } from '../src/platform/pdf-viewer/find-text';
 
 const publicDir = resolve(dirname(fileURLToPath(import.meta.url)), '../public');
 
@@ -34,6 +35,8 @@ export type ExtractedPdf = Readonly<{
   pages: readonly PdfPageShape[];
   /** Each page's text runs with their font size in points. */
   runs: readonly (readonly PdfTextRun[])[];
+  /** Each page's text items as pdf.js gives them (what the viewer's find searches). */
+  items: readonly (readonly TextPiece[])[];
   /** All the text, lower case, white space collapsed to single spaces. */
   text: string;
   /** The same without the small print of running heads and page footers, so a sentence that
@@ -50,6 +53,7 @@ export async function extractPdf(assetPath: string): Promise<ExtractedPdf> {
   const doc = await task.promise;
   const pages: PdfPageShape[] = [];
   const runs: PdfTextRun[][] = [];
+  const items: TextPiece[][] = [];
   const texts: string[] = [];
   const bodyTexts: string[] = [];
   for (let n = 1; n <= doc.numPages; n += 1) {
@@ -58,8 +62,10 @@ export async function extractPdf(assetPath: string): Promise<ExtractedPdf> {
     pages.push({ width: x1 - x0, height: y1 - y0 });
     const content = await page.getTextContent();
     const pageRuns: PdfTextRun[] = [];
+    const pageItems: TextPiece[] = [];
     for (const item of content.items) {
       if (!('str' in item)) continue;
+      pageItems.push(item);
       const size = Math.hypot(item.transform[2] ?? 0, item.transform[3] ?? 0);
       const str = item.str + (item.hasEOL ? ' ' : '');
       texts.push(str);
@@ -67,6 +73,7 @@ export async function extractPdf(assetPath: string): Promise<ExtractedPdf> {
       pageRuns.push({ str: item.str, size });
     }
     runs.push(pageRuns);
+    items.push(pageItems);
     texts.push(' ');
     bodyTexts.push(' ');
   }
@@ -75,6 +82,7 @@ export async function extractPdf(assetPath: string): Promise<ExtractedPdf> {
   return {
     pages,
     runs,
+    items,
     text: flatten(texts),
     bodyText: flatten(bodyTexts),
     info: info as Record<string, unknown>,

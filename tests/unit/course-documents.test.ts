@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { courseDocuments, type CourseDocument } from '../../scripts/docs/course-documents';
 import { chapterList } from '../../src/course/chapter-list';
+import { findMatches } from '../../src/platform/pdf-viewer/find-text';
 import { wordSearchBoards } from '../../src/word-search/word-lists';
 import { extractPdf, type ExtractedPdf } from '../pdf-text';
 
@@ -136,11 +137,13 @@ const terms = [
   ).values(),
 ];
 
-describe('the word-search terms', () => {
+describe('the word-search terms, found as the viewer finds them', () => {
   it.each(terms)("chapter %i's full text teaches %j", async (chapter, term) => {
     const asset = assets.find((a) => a.kind === 'fulltext' && a.chapter === chapter);
     if (!asset) throw new Error(`no full text for chapter ${chapter}`);
-    const { text } = await load(asset);
+    const { text, items } = await load(asset);
     expect(text).toContain(term);
+    // The viewer's find, over the text pdf.js extracts page by page, finds it too.
+    expect(findMatches(items, term).length).toBeGreaterThan(0);
   });
 });
