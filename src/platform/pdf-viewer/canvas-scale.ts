@@ -55,7 +55,7 @@ const kSharpEnough = 0.95;
 
 /**
  * The part of a page (in the page's own CSS pixels) to draw sharp: the page's overlap with the
- * view, widened by a quarter of the view each way so a short pan stays sharp, and cut to the
+ * view, widened by an eighth of the view each way so a short pan stays sharp, and cut to the
  * detail budget around the view's centre. Undefined when the page's whole drawing is sharp
  * enough or the page is not on view.
  */
@@ -68,8 +68,8 @@ export function detailRegion(
 ): Region | undefined {
   const ratio = screenRatio(devicePixelRatio);
   if (!view || pageScale >= ratio * kSharpEnough) return undefined;
-  const marginX = view.width / 4;
-  const marginY = view.height / 4;
+  const marginX = view.width / 8;
+  const marginY = view.height / 8;
   const left = Math.max(0, view.left - marginX);
   const top = Math.max(0, view.top - marginY);
   const right = Math.min(page.width, view.left + view.width + marginX);

@@ -14,6 +14,8 @@ import { canvasBudget, detailRegion, outputScale, screenRatio } from './canvas-s
 import type { TextBox } from './find-text';
 import type { PageBox } from './page-layout';
 import type { PageMode } from './page-window';
+import type { Drawing } from './tiled-drawing';
+import { drawTiled } from './tiled-drawing';
 import './text-layer.css';
 
 interface PdfPageProps {
@@ -29,36 +31,12 @@ interface PdfPageProps {
   readonly highlight: TextBox | undefined;
 }
 
-interface Drawn {
-  readonly canvas: HTMLCanvasElement;
-  readonly key: string;
-}
-
-function release(canvas: HTMLCanvasElement): void {
-  // Zero-sized, the canvas gives its pixel memory back at once instead of at garbage collection.
-  canvas.width = 0;
-  canvas.height = 0;
-  canvas.remove();
-}
-
-function letGo(drawn: { current: Drawn | undefined }): void {
-  if (drawn.current) release(drawn.current.canvas);
-  drawn.current = undefined;
-}
-
-function newCanvas(width: number, height: number, style: Partial<CSSStyleDeclaration>): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.ceil(width));
-  canvas.height = Math.max(1, Math.ceil(height));
-  // The page's name and its text are on the host and the text layer; the picture adds nothing.
-  canvas.setAttribute('aria-hidden', 'true');
-  Object.assign(canvas.style, { display: 'block', position: 'absolute', ...style });
-  return canvas;
-}
-
 const budget = canvasBudget((navigator as { deviceMemory?: number }).deviceMemory);
 
-const percent = (part: number, whole: number) => `${(part / whole) * 100}%`;
+function letGo(drawn: { current: Drawing | undefined }): void {
+  drawn.current?.remove();
+  drawn.current = undefined;
+}
 
 export const PdfPage = memo(function PdfPage({
   page,
@@ -69,10 +47,11 @@ export const PdfPage = memo(function PdfPage({
   view,
   highlight,
 }: PdfPageProps) {
-  const drawingRef = useRef<HTMLDivElement>(null);
+  const wholeRef = useRef<HTMLDivElement>(null);
+  const detailRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLDivElement>(null);
-  const whole = useRef<Drawn | undefined>(undefined);
-  const detail = useRef<Drawn | undefined>(undefined);
+  const whole = useRef<Drawing | undefined>(undefined);
+  const detail = useRef<Drawing | undefined>(undefined);
   const ratio = screenRatio(window.devicePixelRatio);
   const wholeRatio = outputScale(ratio, box.width, box.height, budget.page);
   const region = useMemo(
@@ -85,7 +64,7 @@ export const PdfPage = memo(function PdfPage({
 
   // The whole page, at the screen's density within the budget.
   useEffect(() => {
-    const layer = drawingRef.current;
+    const layer = wholeRef.current;
     if (!layer) return;
     if (mode === 'release') {
       letGo(whole);
@@ -95,29 +74,27 @@ export const PdfPage = memo(function PdfPage({
     const key = `${scale}`;
     if (mode === 'keep' || whole.current?.key === key) return;
     const viewport = page.getViewport({ scale: scale * wholeRatio });
-    const canvas = newCanvas(viewport.width, viewport.height, { inset: '0', width: '100%', height: '100%' });
-    const task = page.render({ canvas, viewport });
-    let cancelled = false;
-    task.promise.then(
-      () => {
-        letGo(whole);
-        layer.prepend(canvas);
-        whole.current = { canvas, key };
+    return drawTiled({
+      page,
+      key,
+      priority: 1,
+      viewport,
+      width: viewport.width,
+      height: viewport.height,
+      offset: { x: 0, y: 0 },
+      placement: { left: 0, top: 0, width: 1, height: 1 },
+      layer,
+      onShown: (drawing) => {
+        whole.current?.remove();
+        whole.current = drawing;
       },
-      (error: unknown) => {
-        release(canvas);
-        if (!cancelled) console.error(`Could not draw ${label}:`, error);
-      },
-    );
-    return () => {
-      cancelled = true;
-      task.cancel();
-    };
+      onError: (error) => console.error(`Could not draw ${label}:`, error),
+    });
   }, [page, scale, mode, label, wholeRatio]);
 
   // The part on view, sharp, when the whole drawing is not.
   useEffect(() => {
-    const layer = drawingRef.current;
+    const layer = detailRef.current;
     if (!layer) return;
     if (!region) {
       letGo(detail);
@@ -125,37 +102,30 @@ export const PdfPage = memo(function PdfPage({
     }
     const key = `${scale}:${region.left},${region.top},${region.width},${region.height}`;
     if (detail.current?.key === key) return;
-    const viewport = page.getViewport({ scale: scale * ratio });
-    const canvas = newCanvas(region.width * ratio, region.height * ratio, {
-      left: percent(region.left, box.width),
-      top: percent(region.top, box.height),
-      width: percent(region.width, box.width),
-      height: percent(region.height, box.height),
-    });
-    const task = page.render({
-      canvas,
-      viewport,
-      transform: [1, 0, 0, 1, -region.left * ratio, -region.top * ratio],
-    });
-    let cancelled = false;
-    task.promise.then(
-      () => {
-        letGo(detail);
-        layer.append(canvas);
-        detail.current = { canvas, key };
+    return drawTiled({
+      page,
+      key,
+      priority: 0,
+      viewport: page.getViewport({ scale: scale * ratio }),
+      width: region.width * ratio,
+      height: region.height * ratio,
+      offset: { x: region.left * ratio, y: region.top * ratio },
+      placement: {
+        left: region.left / box.width,
+        top: region.top / box.height,
+        width: region.width / box.width,
+        height: region.height / box.height,
       },
-      (error: unknown) => {
-        release(canvas);
-        if (!cancelled) console.error(`Could not draw part of ${label}:`, error);
+      layer,
+      onShown: (drawing) => {
+        detail.current?.remove();
+        detail.current = drawing;
       },
-    );
-    return () => {
-      cancelled = true;
-      task.cancel();
-    };
+      onError: (error) => console.error(`Could not draw part of ${label}:`, error),
+    });
   }, [page, scale, label, ratio, region, box.width, box.height]);
 
-  // The text layer: laid out once at scale 1; a new zoom only changes --total-scale-factor.
+  // The text layer: laid out once at scale 1 and scaled as a whole, so a new zoom moves no text.
   const hasText = mode !== 'release';
   useEffect(() => {
     const container = textRef.current;
@@ -193,15 +163,19 @@ export const PdfPage = memo(function PdfPage({
     height: box.height,
     background: '#fff',
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
-    '--total-scale-factor': scale,
+  } as CSSProperties;
+  const textStyle = {
+    '--total-scale-factor': 1,
     '--scale-round-x': '1px',
     '--scale-round-y': '1px',
+    transform: `scale(${scale})`,
   } as CSSProperties;
 
   return (
     <div role="group" aria-label={label} data-page-box="" style={hostStyle}>
-      <div ref={drawingRef} style={{ position: 'absolute', inset: 0 }} />
-      <div ref={textRef} className="textLayer" />
+      <div ref={wholeRef} style={{ position: 'absolute', inset: 0 }} />
+      <div ref={detailRef} style={{ position: 'absolute', inset: 0 }} />
+      <div ref={textRef} className="textLayer" style={textStyle} />
       {highlight && (
         <div
           data-find-highlight=""

@@ -3,7 +3,7 @@
 // shows, so a remount or a new width (a turned phone) keeps that page on view and on the counter.
 
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Region } from './canvas-scale';
 import { FindBar } from './find-bar';
 import type { TextBox } from './find-text';
@@ -141,7 +141,13 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
     }
     pendingScroll.current = place;
     rememberZoom(state, next);
-    setZoom(next);
+    // Laying out every page again is the heaviest render the viewer has; as a transition React
+    // does it in slices, while the pinched drawing stays on screen.
+    startTransition(() => {
+      setZoom(next);
+      // The sharp drawings of the old zoom go with it: fewer canvases to resize in that frame.
+      setSettled(undefined);
+    });
   };
 
   usePinchZoom(scrollerRef, layerRef, { zoom, onZoom: applyZoom });
