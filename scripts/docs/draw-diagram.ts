@@ -196,15 +196,15 @@ function drawColumn(
         .stroke(kGreen[500]);
     });
     canvas.doc.restore();
-    labels.push(drawBox(canvas, centre, centreText, kStrongBox, scale));
-    spokes.forEach((rect, i) => labels.push(drawBox(canvas, rect, spokeTexts[i], kPlainBox, scale)));
+    labels.push(drawBox(canvas, centre, centreText ?? '', kStrongBox, scale));
+    spokes.forEach((rect, i) => labels.push(drawBox(canvas, rect, spokeTexts[i] ?? '', kPlainBox, scale)));
     return;
   }
   // A cycle leaves room on the right for the arrow that leads back to the top.
   const room = diagram.kind === 'cycle' ? 2 * kColumnGap : 0;
   const boxes = columnLayout(items.length, { ...area, w: area.w - room }, kColumnGap, scale.box);
   boxes.forEach((rect, i) => {
-    labels.push(drawBox(canvas, rect, items[i], i === 0 ? kStrongBox : kPlainBox, scale));
+    labels.push(drawBox(canvas, rect, items[i] ?? '', i === 0 ? kStrongBox : kPlainBox, scale));
     const next = boxes[i + 1];
     if (next) {
       const x = rect.x + rect.w / 2;

@@ -174,16 +174,17 @@ describe('diagram geometry', () => {
   it.each([2, 4, 6])('stacks %i steps down a narrow page, apart and centred', (n) => {
     const boxes = columnLayout(n, narrow, 16, { w: 212, h: 36 });
     expect(noneOverlap(boxes)).toBe(true);
-    expect(boxes.every((r, i) => i === 0 || r.y >= boxes[i - 1].y + boxes[i - 1].h + 16 - 0.01)).toBe(true);
+    boxes.slice(1).forEach((r, i) => expect(r.y).toBeGreaterThanOrEqual((boxes[i]?.y ?? 0) + 36 + 16 - 0.01));
     expect(boxes.every((r) => Math.abs(r.x + r.w / 2 - (narrow.x + narrow.w / 2)) < 0.01)).toBe(true);
   });
 
   it('closes a cycle drawn as a column beside it, from the last box back to the first', () => {
-    const boxes = columnLayout(4, narrow, 16, { w: 212, h: 36 });
-    const path = returnPath(boxes[0], boxes[3], 16);
-    expect(path[0].y).toBeCloseTo(boxes[3].y + 18);
-    expect(path.at(-1)?.y).toBeCloseTo(boxes[0].y + 18);
-    expect(path.every((p) => p.x >= boxes[0].x + boxes[0].w)).toBe(true);
+    const [first, , , last] = columnLayout(4, narrow, 16, { w: 212, h: 36 });
+    if (!first || !last) throw new Error('four boxes expected');
+    const path = returnPath(first, last, 16);
+    expect(path[0]?.y).toBeCloseTo(last.y + 18);
+    expect(path.at(-1)?.y).toBeCloseTo(first.y + 18);
+    expect(path.every((p) => p.x >= first.x + first.w)).toBe(true);
     expect(Math.max(...path.map((p) => p.x))).toBeLessThanOrEqual(narrow.x + narrow.w);
   });
 
@@ -195,7 +196,7 @@ describe('diagram geometry', () => {
     );
     // A trunk, then one branch per spoke ending at the spoke's left edge.
     expect(links).toHaveLength(n + 1);
-    links.slice(1).forEach(([, to], i) => expect(to.x).toBeCloseTo(spokes[i].x));
+    links.slice(1).forEach(([, to], i) => expect(to.x).toBeCloseTo(spokes[i]?.x ?? Number.NaN));
   });
 
   it('widens a pyramid level by level', () => {

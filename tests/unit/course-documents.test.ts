@@ -64,7 +64,8 @@ describe('the fifteen course documents', () => {
         for (const page of pages) expect(page.height).toBeGreaterThan(page.width);
       }
       expect(text.split(' ').length).toBeGreaterThan(asset.kind === 'slides' ? 150 : 800);
-      if (asset.chapter) expect(text).toContain(chapterList[asset.chapter - 1].chapTitle.toLowerCase());
+      const chapter = asset.chapter === undefined ? undefined : chapterList[asset.chapter - 1];
+      if (chapter) expect(text).toContain(chapter.chapTitle.toLowerCase());
       expect(info).toMatchObject({
         Subject: 'Principles of Management',
         Author: 'Orbeni',

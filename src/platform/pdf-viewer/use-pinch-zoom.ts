@@ -73,8 +73,8 @@ export function usePinchZoom(
     const onDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse') return;
       fingers.set(event.pointerId, viewPoint(scroller, event));
-      if (fingers.size === 2 && !pinch) {
-        const [a, b] = [...fingers.values()];
+      const [a, b] = [...fingers.values()];
+      if (fingers.size === 2 && !pinch && a && b) {
         const start = pinchStart(a, b);
         const scroll = { x: scroller.scrollLeft, y: scroller.scrollTop };
         const frame = { scale: 1, scroll, focus: start.midpoint, target: start.midpoint };
@@ -85,8 +85,8 @@ export function usePinchZoom(
     const onMove = (event: PointerEvent) => {
       if (!fingers.has(event.pointerId)) return;
       fingers.set(event.pointerId, viewPoint(scroller, event));
-      if (!pinch || fingers.size < 2) return;
       const [a, b] = [...fingers.values()];
+      if (!pinch || !a || !b) return;
       const { scale, midpoint } = pinchFrame(pinch.start, a, b);
       pinch.frame = {
         scale: boundedScale(pinch.zoom, scale),
