@@ -5,7 +5,7 @@
 // page on view is drawn again at the screen's density on a second canvas on top. Over the
 // drawings lies pdf.js's text layer: the page's text, selectable and read by screen readers.
 
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { TextLayer } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
@@ -51,6 +51,10 @@ export const PdfPage = memo(function PdfPage({
   const detailRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLDivElement>(null);
   const whole = useRef<Drawing | undefined>(undefined);
+  const scaleRef = useRef(scale);
+  useLayoutEffect(() => {
+    scaleRef.current = scale;
+  });
   const detail = useRef<Drawing | undefined>(undefined);
   const ratio = screenRatio(window.devicePixelRatio);
   const wholeRatio = outputScale(ratio, box.width, box.height, budget.page);
@@ -61,6 +65,12 @@ export const PdfPage = memo(function PdfPage({
         : undefined,
     [mode, box.width, box.height, wholeRatio, view, ratio],
   );
+
+  // Drawings made for another zoom are shown scaled until the new ones are ready.
+  useLayoutEffect(() => {
+    whole.current?.rescale(scale);
+    detail.current?.rescale(scale);
+  }, [scale]);
 
   // The whole page, at the screen's density within the budget.
   useEffect(() => {
@@ -77,16 +87,18 @@ export const PdfPage = memo(function PdfPage({
     return drawTiled({
       page,
       key,
+      scale,
+      pixelRatio: wholeRatio,
       priority: 1,
       viewport,
       width: viewport.width,
       height: viewport.height,
       offset: { x: 0, y: 0 },
-      placement: { left: 0, top: 0, width: 1, height: 1 },
       layer,
       onShown: (drawing) => {
         whole.current?.remove();
         whole.current = drawing;
+        drawing.rescale(scaleRef.current);
       },
       onError: (error) => console.error(`Could not draw ${label}:`, error),
     });
@@ -105,21 +117,18 @@ export const PdfPage = memo(function PdfPage({
     return drawTiled({
       page,
       key,
+      scale,
+      pixelRatio: ratio,
       priority: 0,
       viewport: page.getViewport({ scale: scale * ratio }),
       width: region.width * ratio,
       height: region.height * ratio,
       offset: { x: region.left * ratio, y: region.top * ratio },
-      placement: {
-        left: region.left / box.width,
-        top: region.top / box.height,
-        width: region.width / box.width,
-        height: region.height / box.height,
-      },
       layer,
       onShown: (drawing) => {
         detail.current?.remove();
         detail.current = drawing;
+        drawing.rescale(scaleRef.current);
       },
       onError: (error) => console.error(`Could not draw part of ${label}:`, error),
     });

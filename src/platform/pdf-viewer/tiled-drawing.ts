@@ -10,14 +10,6 @@ import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 export const kTileSide = 512;
 
-/** Where a drawing sits on its page, in shares (0 to 1) of the page box. */
-export interface Placement {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 export interface Tile {
   readonly x: number;
   readonly y: number;
@@ -43,18 +35,29 @@ export function releaseCanvas(canvas: HTMLCanvasElement): void {
   canvas.remove();
 }
 
+/** The tiles of one drawing in a holder sized for the page scale it was drawn at. A new zoom
+ *  only scales the holder: the canvases keep their size, so the browser has nothing of theirs to
+ *  copy again in that frame. */
 export class Drawing {
   constructor(
     readonly key: string,
+    private readonly scale: number,
+    private readonly holder: HTMLElement,
     private readonly tiles: readonly HTMLCanvasElement[],
   ) {}
 
+  /** Shows the drawing at another page scale (CSS pixels per PDF unit). */
+  rescale(scale: number): void {
+    this.holder.style.transform = scale === this.scale ? '' : `scale(${scale / this.scale})`;
+  }
+
   remove(): void {
     for (const tile of this.tiles) releaseCanvas(tile);
+    this.holder.remove();
   }
 }
 
-const percent = (share: number) => `${share * 100}%`;
+const px = (value: number) => `${value}px`;
 
 interface Job {
   /** Lower goes first: the sharp part on view before whole pages. */
@@ -95,6 +98,9 @@ function enqueue(job: Job): () => void {
 interface DrawRequest {
   readonly page: PDFPageProxy;
   readonly key: string;
+  /** CSS pixels per PDF unit the drawing is made for, and canvas pixels per CSS pixel. */
+  readonly scale: number;
+  readonly pixelRatio: number;
   /** Lower is drawn first. */
   readonly priority: number;
   /** pdf.js viewport at canvas pixels per PDF unit. */
@@ -103,7 +109,6 @@ interface DrawRequest {
   readonly width: number;
   readonly height: number;
   readonly offset: { readonly x: number; readonly y: number };
-  readonly placement: Placement;
   readonly layer: HTMLElement;
   /** Once every tile is on screen: the previous drawing can go. */
   readonly onShown: (drawing: Drawing) => void;
@@ -112,7 +117,10 @@ interface DrawRequest {
 
 /** Draws and shows; the returned function cancels whatever has not happened yet. */
 export function drawTiled(request: DrawRequest): () => void {
-  const { placement, layer } = request;
+  const { layer, pixelRatio } = request;
+  const holder = document.createElement('div');
+  Object.assign(holder.style, { position: 'absolute', left: '0', top: '0', transformOrigin: '0 0' });
+  layer.append(holder);
   const width = Math.max(1, Math.ceil(request.width));
   const height = Math.max(1, Math.ceil(request.height));
   const tiles = tilesFor(width, height);
@@ -123,17 +131,18 @@ export function drawTiled(request: DrawRequest): () => void {
 
   const drawTile = (index: number, tile: Tile): Promise<void> => {
     const canvas = document.createElement('canvas');
-    canvas.width = tile.width;
-    canvas.height = tile.height;
+    // One pixel more into the next tile, so no hairline shows where two tiles meet.
+    canvas.width = tile.x + tile.width < width ? tile.width + 1 : tile.width;
+    canvas.height = tile.y + tile.height < height ? tile.height + 1 : tile.height;
     // The page's name and text are on the host and its text layer; the picture adds nothing.
     canvas.setAttribute('aria-hidden', 'true');
     Object.assign(canvas.style, {
       display: 'block',
       position: 'absolute',
-      left: percent(placement.left + (placement.width * tile.x) / width),
-      top: percent(placement.top + (placement.height * tile.y) / height),
-      width: percent((placement.width * tile.width) / width),
-      height: percent((placement.height * tile.height) / height),
+      left: px((request.offset.x + tile.x) / pixelRatio),
+      top: px((request.offset.y + tile.y) / pixelRatio),
+      width: px(canvas.width / pixelRatio),
+      height: px(canvas.height / pixelRatio),
     });
     const task = request.page.render({
       canvas,
@@ -144,9 +153,10 @@ export function drawTiled(request: DrawRequest): () => void {
     return task.promise.then(
       () => {
         if (cancelled) return releaseCanvas(canvas);
-        layer.append(canvas);
+        holder.append(canvas);
         shown.push(canvas);
-        if (index === tiles.length - 1) request.onShown(new Drawing(request.key, shown));
+        if (index === tiles.length - 1)
+          request.onShown(new Drawing(request.key, request.scale, holder, shown));
         else queueTile(index + 1);
       },
       (error: unknown) => {
@@ -172,6 +182,9 @@ export function drawTiled(request: DrawRequest): () => void {
     unqueue();
     current?.cancel();
     // A drawing cancelled half-shown takes its tiles away again.
-    if (shown.length < tiles.length) for (const canvas of shown) releaseCanvas(canvas);
+    if (shown.length < tiles.length) {
+      for (const canvas of shown) releaseCanvas(canvas);
+      holder.remove();
+    }
   };
 }
