@@ -1,13 +1,15 @@
-// How many canvas pixels a CSS pixel of a page gets, and what the viewer may spend on canvases.
-// The device pixel ratio keeps text crisp, but a canvas costs 4 bytes a pixel: a page zoomed four
+// How many pixels a CSS pixel of a page gets, and what the viewer may spend on its drawings.
+// The device pixel ratio keeps text crisp, but a drawing costs 4 bytes a pixel: a page zoomed four
 // times on a 2.75x screen would need 120 MB on its own, and cheap phones kill the tab long before
 // that. So each page's whole drawing is capped, and when the cap makes it softer than the screen,
 // only the part of the page on view is drawn again at the screen's full density on top of it.
 //
 // Budget: at most six pages hold a drawing (those on view and two either side; at a zoom where
-// that many are near the view their drawings are far below the cap), each at most 8 MiB, plus one
-// sharp drawing of the view of at most 16 MiB per page on view — 64 MiB in the worst case at
-// zoom 1.5 to 4; half of all that on phones reporting 2 GB of memory or less.
+// that many are near the view their drawings are far below the cap), each at most 8 MiB decoded,
+// plus one sharp drawing of the view of at most 16 MiB per page on view: 64 MiB in the worst case
+// at zoom 1.5 to 4, half of all that on phones reporting 2 GB of memory or less. Drawings are
+// shown as images, which the browser may drop from memory and decode again; while one is being
+// drawn it also holds a canvas of its size and a 1 MiB tile.
 
 export const kMaxPixelRatio = 3;
 

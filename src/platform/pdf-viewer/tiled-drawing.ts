@@ -1,10 +1,10 @@
-// Pages (or parts of pages) drawn as tiles of at most 512 by 512 canvas pixels, one tile at a
-// time across the whole viewer, each put on screen as soon as it is drawn and the next begun in
-// a later frame. The browser turns a canvas's drawing into pixels, and copies the pixels of a new
-// canvas to the screen, in the frame after it was drawn: a whole page at a phone's density is
-// 2 million pixels, which on a slow phone makes one frame of well over 100 ms, and several pages
-// finishing together make it worse, while a single tile costs that frame a few milliseconds.
-// The drawing a new one replaces stays on screen under the new tiles until the last is shown.
+// Pages (or parts of pages) drawn by pdf.js as tiles of at most 512 by 512 canvas pixels, one tile
+// at a time across the whole viewer, the next begun in a later frame, and then shown as one image.
+// The browser turns a canvas's drawing into pixels in one go, and copies a canvas on screen to
+// the compositor again whenever its size there changes: a whole page at a phone's density is
+// 2 million pixels, which on a slow phone made frames of well over 100 ms after every pinch. A
+// tile costs its frame a few milliseconds, and an image is decoded and scaled off the main thread.
+// The drawing a new one replaces stays on screen until the new one is shown.
 
 import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
@@ -38,12 +38,19 @@ export function releaseCanvas(canvas: HTMLCanvasElement): void {
 /** The tiles of one drawing in a holder sized for the page scale it was drawn at. A new zoom
  *  only scales the holder: the canvases keep their size, so the browser has nothing of theirs to
  *  copy again in that frame. */
+/** A finished tile: the canvas's pixels as an image, which the browser decodes and scales off
+ *  the main thread, where a canvas would be copied on it whenever its size on screen changes. */
+export function releaseImage(image: HTMLImageElement): void {
+  URL.revokeObjectURL(image.src);
+  image.remove();
+}
+
 export class Drawing {
   constructor(
     readonly key: string,
     private readonly scale: number,
     private readonly holder: HTMLElement,
-    private readonly tiles: readonly HTMLCanvasElement[],
+    private readonly tiles: readonly HTMLImageElement[],
   ) {}
 
   /** Shows the drawing at another page scale (CSS pixels per PDF unit). */
@@ -52,12 +59,24 @@ export class Drawing {
   }
 
   remove(): void {
-    for (const tile of this.tiles) releaseCanvas(tile);
+    for (const tile of this.tiles) releaseImage(tile);
     this.holder.remove();
   }
 }
 
 const px = (value: number) => `${value}px`;
+
+/** The canvas as a decoded image, ready to show without a decode on screen. */
+async function imageOf(canvas: HTMLCanvasElement): Promise<HTMLImageElement> {
+  const blob = await new Promise<Blob>((resolve, reject) =>
+    canvas.toBlob((made) => (made ? resolve(made) : reject(new Error('The tile could not be encoded.')))),
+  );
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = URL.createObjectURL(blob);
+  await image.decode();
+  return image;
+}
 
 interface Job {
   /** Lower goes first: the sharp part on view before whole pages. */
@@ -110,7 +129,10 @@ interface DrawRequest {
   readonly height: number;
   readonly offset: { readonly x: number; readonly y: number };
   readonly layer: HTMLElement;
-  /** Once every tile is on screen: the previous drawing can go. */
+  /** Shows each tile as soon as it is drawn, for a page that has nothing on screen yet (the
+   *  first page of a document the student is waiting for). */
+  readonly progressive: boolean;
+  /** Once the drawing is on screen: the previous one can go. */
   readonly onShown: (drawing: Drawing) => void;
   readonly onError: (error: unknown) => void;
 }
@@ -118,32 +140,57 @@ interface DrawRequest {
 /** Draws and shows; the returned function cancels whatever has not happened yet. */
 export function drawTiled(request: DrawRequest): () => void {
   const { layer, pixelRatio } = request;
-  const holder = document.createElement('div');
-  Object.assign(holder.style, { position: 'absolute', left: '0', top: '0', transformOrigin: '0 0' });
-  layer.append(holder);
   const width = Math.max(1, Math.ceil(request.width));
   const height = Math.max(1, Math.ceil(request.height));
   const tiles = tilesFor(width, height);
-  const shown: HTMLCanvasElement[] = [];
+  // The tiles are gathered on a canvas that is never on screen, then shown as one image: no
+  // seams where tiles meet, and a zoom only rescales an image, off the main thread.
+  const whole = document.createElement('canvas');
+  whole.width = width;
+  whole.height = height;
+  const context = whole.getContext('2d');
   let cancelled = false;
   let current: { cancel(): void } | undefined;
   let unqueue = () => {};
+  const preview = request.progressive ? document.createElement('div') : undefined;
+  if (preview) {
+    Object.assign(preview.style, { position: 'absolute', left: '0', top: '0' });
+    layer.append(preview);
+  }
+  const dropPreview = () => {
+    if (!preview) return;
+    for (const canvas of preview.querySelectorAll('canvas')) releaseCanvas(canvas);
+    preview.remove();
+  };
+
+  const finish = async () => {
+    const image = await imageOf(whole);
+    releaseCanvas(whole);
+    if (cancelled) return releaseImage(image);
+    const holder = document.createElement('div');
+    Object.assign(holder.style, { position: 'absolute', left: '0', top: '0', transformOrigin: '0 0' });
+    // The page's name and text are on the host and its text layer; the picture adds nothing.
+    image.alt = '';
+    image.setAttribute('aria-hidden', 'true');
+    image.draggable = false;
+    Object.assign(image.style, {
+      display: 'block',
+      position: 'absolute',
+      left: px(request.offset.x / pixelRatio),
+      top: px(request.offset.y / pixelRatio),
+      width: px(width / pixelRatio),
+      height: px(height / pixelRatio),
+    });
+    holder.append(image);
+    layer.append(holder);
+    dropPreview();
+    request.onShown(new Drawing(request.key, request.scale, holder, [image]));
+  };
 
   const drawTile = (index: number, tile: Tile): Promise<void> => {
     const canvas = document.createElement('canvas');
-    // One pixel more into the next tile, so no hairline shows where two tiles meet.
-    canvas.width = tile.x + tile.width < width ? tile.width + 1 : tile.width;
-    canvas.height = tile.y + tile.height < height ? tile.height + 1 : tile.height;
-    // The page's name and text are on the host and its text layer; the picture adds nothing.
-    canvas.setAttribute('aria-hidden', 'true');
-    Object.assign(canvas.style, {
-      display: 'block',
-      position: 'absolute',
-      left: px((request.offset.x + tile.x) / pixelRatio),
-      top: px((request.offset.y + tile.y) / pixelRatio),
-      width: px(canvas.width / pixelRatio),
-      height: px(canvas.height / pixelRatio),
-    });
+    canvas.width = tile.width;
+    canvas.height = tile.height;
     const task = request.page.render({
       canvas,
       viewport: request.viewport,
@@ -152,11 +199,21 @@ export function drawTiled(request: DrawRequest): () => void {
     current = task;
     return task.promise.then(
       () => {
-        if (cancelled) return releaseCanvas(canvas);
-        holder.append(canvas);
-        shown.push(canvas);
-        if (index === tiles.length - 1)
-          request.onShown(new Drawing(request.key, request.scale, holder, shown));
+        if (!cancelled) context?.drawImage(canvas, tile.x, tile.y);
+        if (preview && !cancelled) {
+          canvas.setAttribute('aria-hidden', 'true');
+          Object.assign(canvas.style, {
+            display: 'block',
+            position: 'absolute',
+            left: px((request.offset.x + tile.x) / pixelRatio),
+            top: px((request.offset.y + tile.y) / pixelRatio),
+            width: px(tile.width / pixelRatio),
+            height: px(tile.height / pixelRatio),
+          });
+          preview.append(canvas);
+        } else releaseCanvas(canvas);
+        if (cancelled) return;
+        if (index === tiles.length - 1) unqueue = enqueue({ priority: request.priority, run: finish });
         else queueTile(index + 1);
       },
       (error: unknown) => {
@@ -181,10 +238,7 @@ export function drawTiled(request: DrawRequest): () => void {
     cancelled = true;
     unqueue();
     current?.cancel();
-    // A drawing cancelled half-shown takes its tiles away again.
-    if (shown.length < tiles.length) {
-      for (const canvas of shown) releaseCanvas(canvas);
-      holder.remove();
-    }
+    releaseCanvas(whole);
+    dropPreview();
   };
 }

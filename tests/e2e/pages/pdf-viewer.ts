@@ -10,12 +10,22 @@ export const pageCounter = (page: Page) =>
 export const documentPage = (page: Page, n: number) =>
   page.getByRole('group', { name: new RegExp(`^Page ${n} of \\d+$`) });
 
-/** Whether the page's whole drawing holds something other than white. */
+/** Whether the page's first drawn tile holds something other than white. */
 export function pageDrawn(pageBox: Locator): Promise<boolean> {
   return pageBox.evaluate((node) => {
-    const canvas = node.querySelector('canvas');
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context || canvas.width <= 1) return false;
+    // The drawing is an image once complete, and canvases while its first tiles come in.
+    const tile = node.querySelector<HTMLImageElement | HTMLCanvasElement>('img, canvas');
+    const [width, height] =
+      tile instanceof HTMLImageElement
+        ? [tile.naturalWidth, tile.naturalHeight]
+        : [tile?.width ?? 0, tile?.height ?? 0];
+    if (!tile || width === 0 || height === 0) return false;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) return false;
+    context.drawImage(tile, 0, 0);
     const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
     for (let i = 0; i < data.length; i += 4 * 97) if (data[i]! < 200) return true;
     return false;
