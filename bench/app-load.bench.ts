@@ -28,9 +28,21 @@ function lazyChunkSizes(): void {
 async function firstPageDrawn(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
-      const canvas = document.querySelector<HTMLCanvasElement>('[aria-label^="Page 1 of"] canvas');
-      const context = canvas?.getContext('2d');
-      if (!canvas || !context || canvas.width === 0) return false;
+      // The drawing is an image once complete, and canvases while its first tiles come in.
+      const tile = document.querySelector<HTMLImageElement | HTMLCanvasElement>(
+        '[aria-label^="Page 1 of"] img, [aria-label^="Page 1 of"] canvas',
+      );
+      const [width, height] =
+        tile instanceof HTMLImageElement
+          ? [tile.naturalWidth, tile.naturalHeight]
+          : [tile?.width ?? 0, tile?.height ?? 0];
+      if (!tile || width === 0 || height === 0) return false;
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (!context) return false;
+      context.drawImage(tile, 0, 0);
       const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
       for (let i = 0; i < data.length; i += 4 * 97) if (data[i]! < 200) return true;
       return false;
@@ -112,9 +124,12 @@ async function pinch(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** The longest main-thread tasks while pinching chapter 4's full text to zoom 2.5, then to 4,
- *  each followed by the time the viewer takes to draw the pages again. */
-async function pinchTasks(context: BrowserContext): Promise<number[]> {
+const pinchRounds = 3;
+
+/** The longest main-thread task while pinching chapter 4's full text to zoom 2.5, then to 4, each
+ *  followed by the time the viewer takes to draw the pages again; `pinchRounds` times, back to
+ *  zoom 1 with the buttons in between. */
+async function pinchTasks(context: BrowserContext): Promise<{ toTwoAndAHalf: number[]; toFour: number[] }> {
   const page = await context.newPage();
   const cdp = await phoneProfile(context, page);
   await page.goto('/');
@@ -123,26 +138,33 @@ async function pinchTasks(context: BrowserContext): Promise<number[]> {
   await page.getByRole('button', { name: 'Full Text', exact: true }).tap();
   await firstPageDrawn(page);
   await page.waitForTimeout(1500);
-  const longest: number[] = [];
-  for (const [from, to] of [
-    [80, 200],
-    [100, 160],
-  ] as const) {
-    await page.evaluate(() => {
-      const tasks: number[] = [];
-      (window as unknown as { benchTasks: number[] }).benchTasks = tasks;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
-    await pinch(cdp, { x: 196, y: 420 }, from, to);
-    await page.waitForTimeout(3000);
-    longest.push(
-      await page.evaluate(() => Math.max(0, ...(window as unknown as { benchTasks: number[] }).benchTasks)),
-    );
+  const toTwoAndAHalf: number[] = [];
+  const toFour: number[] = [];
+  for (let round = 0; round < pinchRounds; round++) {
+    toTwoAndAHalf.push(await pinchOnce(page, cdp, 80, 200));
+    toFour.push(await pinchOnce(page, cdp, 100, 160));
+    const zoomOut = page.getByRole('button', { name: 'Zoom out' });
+    for (let step = 0; step < 6 && (await zoomOut.isEnabled()); step++) {
+      await zoomOut.tap({ timeout: 2000 }).catch(() => undefined);
+      await page.waitForTimeout(400);
+    }
+    await page.waitForTimeout(2000);
   }
   await context.close();
-  return longest;
+  return { toTwoAndAHalf, toFour };
+}
+
+async function pinchOnce(page: Page, cdp: CDPSession, from: number, to: number): Promise<number> {
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    (window as unknown as { benchTasks: number[] }).benchTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await pinch(cdp, { x: 196, y: 420 }, from, to);
+  await page.waitForTimeout(3000);
+  return page.evaluate(() => Math.max(0, ...(window as unknown as { benchTasks: number[] }).benchTasks));
 }
 
 async function benchAppLoad(): Promise<void> {
@@ -199,10 +221,11 @@ async function benchAppLoad(): Promise<void> {
           `then median ${ms(median(again))} over ${again.length} openings`,
       );
     }
-    const [toTwoAndAHalf, toFour] = await pinchTasks(await fresh());
+    const { toTwoAndAHalf, toFour } = await pinchTasks(await fresh());
+    const spread = (values: number[]) => `median ${ms(median(values))}, worst ${ms(Math.max(...values))}`;
     console.log(
-      `Longest main-thread task during a pinch and the redraw after it (4x CPU): ` +
-        `${ms(toTwoAndAHalf)} pinching from 1x to 2.5x, ${ms(toFour)} from 2.5x to 4x (goal: under 100 ms; ` +
+      `Longest main-thread task during a pinch and the redraw after it (4x CPU, ${pinchRounds} rounds): ` +
+        `1x to 2.5x ${spread(toTwoAndAHalf)}; 2.5x to 4x ${spread(toFour)} (goal: under 100 ms; ` +
         '0 means no task over 50 ms)',
     );
   } finally {
