@@ -43,6 +43,62 @@ export function stepsLayout(
   return Array.from({ length: count }, (_, i) => ({ x: x0 + i * (w + gap), y, w, h }));
 }
 
+/** Boxes in one column, top to bottom, centred across the area, with `gap` between them. */
+export function columnLayout(
+  count: number,
+  area: Rect,
+  gap: number,
+  box: Readonly<{ w: number; h: number }>,
+): Rect[] {
+  const w = Math.min(box.w, area.w);
+  const x = area.x + (area.w - w) / 2;
+  return Array.from({ length: count }, (_, i) => ({ x, y: area.y + i * (box.h + gap), w, h: box.h }));
+}
+
+/** The path of the arrow that closes a cycle drawn as a column: out of the last box's right side,
+ *  up beside the column and back into the first box. */
+export function returnPath(first: Rect, last: Rect, clearance: number): Point[] {
+  const side = Math.max(first.x + first.w, last.x + last.w) + clearance;
+  const from = { x: last.x + last.w + 3, y: last.y + last.h / 2 };
+  const to = { x: first.x + first.w + 3, y: first.y + first.h / 2 };
+  return [from, { x: side, y: from.y }, { x: side, y: to.y }, to];
+}
+
+/** A hub drawn as a tree for a narrow page: the centre on top, the spokes in an indented column
+ *  under it, each joined by a branch to a trunk that runs down from the centre. */
+export function treeLayout(
+  spokes: number,
+  area: Rect,
+  centreBox: Readonly<{ w: number; h: number }>,
+  spokeBox: Readonly<{ w: number; h: number }>,
+  gap: number,
+  indent: number,
+) {
+  const centreW = Math.min(centreBox.w, area.w);
+  const centre = { x: area.x + (area.w - centreW) / 2, y: area.y, w: centreW, h: centreBox.h };
+  const column = {
+    x: centre.x + indent,
+    y: centre.y + centre.h + gap,
+    w: Math.min(spokeBox.w, area.x + area.w - centre.x - indent),
+    h: area.h,
+  };
+  const boxes = columnLayout(spokes, { ...column, w: column.w }, gap, { w: column.w, h: spokeBox.h });
+  const trunkX = centre.x + indent / 2;
+  const links = boxes.map((box) => {
+    const y = box.y + box.h / 2;
+    return [
+      { x: trunkX, y },
+      { x: box.x, y },
+    ] as const;
+  });
+  const lastLink = links.at(-1);
+  const trunk = [
+    { x: trunkX, y: centre.y + centre.h },
+    { x: trunkX, y: lastLink ? lastLink[0].y : centre.y + centre.h },
+  ] as const;
+  return { centre, spokes: boxes, links: [trunk, ...links] };
+}
+
 export type Ring = Readonly<{ centre: Point; rx: number; ry: number }>;
 
 function ringPoint(ring: Ring, degrees: number): Point {

@@ -1,5 +1,8 @@
 import {
   centreOf,
+  columnLayout,
+  returnPath,
+  treeLayout,
   cycleLayout,
   hubLayout,
   pyramidLayout,
@@ -21,17 +24,26 @@ export type DiagramScale = Readonly<{
   radius: number;
   padding: number;
   box: Readonly<{ w: number; h: number }>;
+  /** Steps, cycles and hubs run down the page instead of across it (a narrow page). */
+  column: boolean;
 }>;
 
+// A page of text is as narrow as a phone, so its diagrams run down the page and their labels
+// stay close to the body text's size.
 export const kPageDiagram: DiagramScale = {
-  fontMax: 10,
-  fontMin: 7,
+  fontMax: 12,
+  fontMin: 9,
   stroke: 1,
   arrowHead: 7,
   radius: 6,
   padding: 5,
-  box: { w: 128, h: 46 },
+  box: { w: 212, h: 36 },
+  column: true,
 };
+
+const kColumnGap = 16;
+const kTreeIndent = 22;
+const kSpokeHeight = 30;
 
 export const kSlideDiagram: DiagramScale = {
   fontMax: 18,
@@ -41,20 +53,21 @@ export const kSlideDiagram: DiagramScale = {
   radius: 10,
   padding: 10,
   box: { w: 210, h: 74 },
+  column: false,
 };
 
-/** The height a diagram takes in a page of text of the given width. */
+/** The height a diagram takes in a page of text. */
 export function pageDiagramHeight(diagram: Diagram): number {
   const count = diagram.items.length;
+  const { h } = kPageDiagram.box;
   switch (diagram.kind) {
     case 'steps':
-      return count >= 5 ? 76 : 70;
     case 'cycle':
-      return count <= 4 ? 200 : 240;
+      return count * h + (count - 1) * kColumnGap;
     case 'pyramid':
-      return 44 * count;
+      return 42 * count;
     case 'hub':
-      return count <= 5 ? 210 : 250;
+      return h + (count - 1) * (kSpokeHeight + kColumnGap);
   }
 }
 
@@ -82,6 +95,10 @@ function drawShapes(
   labels: Label[],
 ): void {
   const { items } = diagram;
+  if (scale.column && diagram.kind !== 'pyramid') {
+    drawColumn(canvas, diagram, area, scale, labels);
+    return;
+  }
   const box = { w: Math.min(scale.box.w, area.w * 0.3), h: Math.min(scale.box.h, area.h * 0.26) };
   switch (diagram.kind) {
     case 'steps': {
@@ -116,7 +133,9 @@ function drawShapes(
     case 'pyramid': {
       const width = Math.min(area.w, scale.box.w * 3.2);
       const pyramidArea = { x: area.x + (area.w - width) / 2, y: area.y, w: width, h: area.h };
-      const levels = pyramidLayout(items.length, pyramidArea, scale.stroke * 3, 0.28);
+      // On a narrow page the top level would leave no room for a label: a blunter tip.
+      const topRatio = scale.column ? 0.5 : 0.28;
+      const levels = pyramidLayout(items.length, pyramidArea, scale.stroke * 3, topRatio);
       levels.forEach((level, i) => {
         const shade = kLevelShades[Math.min(i, kLevelShades.length - 1)] ?? kWhite;
         polygon(canvas, level.corners).fill(shade);
@@ -148,6 +167,61 @@ function drawShapes(
       return;
     }
   }
+}
+
+function drawColumn(
+  canvas: Canvas,
+  diagram: Diagram,
+  area: Rect,
+  scale: DiagramScale,
+  labels: Label[],
+): void {
+  const { items } = diagram;
+  if (diagram.kind === 'hub') {
+    const [centreText, ...spokeTexts] = items;
+    const { centre, spokes, links } = treeLayout(
+      spokeTexts.length,
+      area,
+      scale.box,
+      { w: scale.box.w, h: kSpokeHeight },
+      kColumnGap,
+      kTreeIndent,
+    );
+    canvas.doc.save();
+    links.forEach(([from, to]) => {
+      canvas.doc
+        .moveTo(from.x, from.y)
+        .lineTo(to.x, to.y)
+        .lineWidth(scale.stroke * 1.5)
+        .stroke(kGreen[500]);
+    });
+    canvas.doc.restore();
+    labels.push(drawBox(canvas, centre, centreText ?? '', kStrongBox, scale));
+    spokes.forEach((rect, i) => labels.push(drawBox(canvas, rect, spokeTexts[i] ?? '', kPlainBox, scale)));
+    return;
+  }
+  // A cycle leaves room on the right for the arrow that leads back to the top.
+  const room = diagram.kind === 'cycle' ? 2 * kColumnGap : 0;
+  const boxes = columnLayout(items.length, { ...area, w: area.w - room }, kColumnGap, scale.box);
+  boxes.forEach((rect, i) => {
+    labels.push(drawBox(canvas, rect, items[i] ?? '', i === 0 ? kStrongBox : kPlainBox, scale));
+    const next = boxes[i + 1];
+    if (next) {
+      const x = rect.x + rect.w / 2;
+      drawArrow(
+        canvas,
+        [
+          { x, y: rect.y + rect.h + 2 },
+          { x, y: next.y - 2 },
+        ],
+        scale,
+      );
+    }
+  });
+  const first = boxes[0];
+  const last = boxes.at(-1);
+  if (diagram.kind === 'cycle' && first && last)
+    drawArrow(canvas, returnPath(first, last, kColumnGap), scale);
 }
 
 function polygon(canvas: Canvas, corners: readonly Point[]) {

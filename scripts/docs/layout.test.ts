@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { defined } from '../../tests/defined';
-import { cycleLayout, hubLayout, overlaps, pyramidLayout, stepsLayout, type Rect } from './diagram-geometry';
+import {
+  columnLayout,
+  cycleLayout,
+  hubLayout,
+  overlaps,
+  pyramidLayout,
+  returnPath,
+  stepsLayout,
+  treeLayout,
+  type Rect,
+} from './diagram-geometry';
 import { placePieces, type Piece } from './flow';
 import type { Run } from './model';
 import { columnWidths } from './table-columns';
@@ -159,6 +169,37 @@ describe('diagram geometry', () => {
     expect(boxes.every((r, i) => i === 0 || r.x > defined(boxes[i - 1]).x + defined(boxes[i - 1]).w)).toBe(
       true,
     );
+  });
+
+  // A phone-wide page of text: 252 points between the margins.
+  const narrow: Rect = { x: 18, y: 100, w: 252, h: 400 };
+
+  it.each([2, 4, 6])('stacks %i steps down a narrow page, apart and centred', (n) => {
+    const boxes = columnLayout(n, narrow, 16, { w: 212, h: 36 });
+    expect(noneOverlap(boxes)).toBe(true);
+    boxes.slice(1).forEach((r, i) => expect(r.y).toBeGreaterThanOrEqual((boxes[i]?.y ?? 0) + 36 + 16 - 0.01));
+    expect(boxes.every((r) => Math.abs(r.x + r.w / 2 - (narrow.x + narrow.w / 2)) < 0.01)).toBe(true);
+  });
+
+  it('closes a cycle drawn as a column beside it, from the last box back to the first', () => {
+    const [first, , , last] = columnLayout(4, narrow, 16, { w: 212, h: 36 });
+    if (!first || !last) throw new Error('four boxes expected');
+    const path = returnPath(first, last, 16);
+    expect(path[0]?.y).toBeCloseTo(last.y + 18);
+    expect(path.at(-1)?.y).toBeCloseTo(first.y + 18);
+    expect(path.every((p) => p.x >= first.x + first.w)).toBe(true);
+    expect(Math.max(...path.map((p) => p.x))).toBeLessThanOrEqual(narrow.x + narrow.w);
+  });
+
+  it.each([3, 5, 7])('draws a hub of %i spokes as a tree that fits a narrow page', (n) => {
+    const { centre, spokes, links } = treeLayout(n, narrow, { w: 212, h: 36 }, { w: 212, h: 30 }, 16, 22);
+    expect(noneOverlap([centre, ...spokes])).toBe(true);
+    expect(spokes.every((r) => r.x + r.w <= narrow.x + narrow.w + 0.01 && r.y > centre.y + centre.h)).toBe(
+      true,
+    );
+    // A trunk, then one branch per spoke ending at the spoke's left edge.
+    expect(links).toHaveLength(n + 1);
+    links.slice(1).forEach(([, to], i) => expect(to.x).toBeCloseTo(spokes[i]?.x ?? Number.NaN));
   });
 
   it('widens a pyramid level by level', () => {

@@ -41,7 +41,7 @@ export function createCanvas(size: readonly [number, number], info: PdfInfo): Ca
       ModDate: kDocumentDate,
     },
     displayTitle: true,
-    lang: 'en-GB',
+    lang: 'en-US',
   });
   const chunks: Buffer[] = [];
   doc.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -6,15 +6,18 @@ import { createCanvas, type Canvas, type RenderedPdf } from './pdf-canvas';
 import { tablePieces } from './render-table';
 import { wrapRuns, type TextLine } from './text-layout';
 
-const kA4: readonly [number, number] = [595.28, 841.89];
-const kMargin = { top: 66, bottom: 80, left: 70, right: 70 } as const;
-const kWidth = kA4[0] - kMargin.left - kMargin.right;
+// A page shaped like a phone's screen (9:16). The viewer fits a page to the screen's width, so on
+// a 393 px phone (377 px of page) a point is 1.31 CSS px and the 12 pt body text is 15.7 px: read
+// at fit width, without zooming or panning sideways.
+export const kPageSize: readonly [number, number] = [288, 512];
+const kMargin = { top: 30, bottom: 36, left: 18, right: 18 } as const;
+const kWidth = kPageSize[0] - kMargin.left - kMargin.right;
 
-export const kBodyText = { size: 10, leading: 14.6 } as const;
+export const kBodyText = { size: 12, leading: 17 } as const;
 
 const kHeadings = {
-  2: { size: 15, leading: 19, spaceBefore: 20, color: kGreen[700] },
-  3: { size: 12, leading: 16, spaceBefore: 12, color: kGreen[800] },
+  2: { size: 16, leading: 20, spaceBefore: 18, color: kGreen[700] },
+  3: { size: 13.5, leading: 17.5, spaceBefore: 12, color: kGreen[800] },
 } as const;
 
 export type PageContext = Readonly<{ canvas: Canvas; file: string; x: number; width: number }>;
@@ -55,9 +58,9 @@ function listPieces(
   depth: number,
 ): Piece[] {
   const { canvas } = ctx;
-  const indent = 8 + depth * 18;
-  const textX = ctx.x + indent + 16;
-  const width = ctx.width - indent - 16;
+  const indent = 2 + depth * 14;
+  const textX = ctx.x + indent + 14;
+  const width = ctx.width - indent - 14;
   return items.flatMap((item, i) => {
     const pieces = textPieces(ctx, item.runs, textX, width, i === 0 && depth === 0 ? 7 : 4);
     const [first, ...more] = pieces;
@@ -65,8 +68,9 @@ function listPieces(
     if (first === undefined) return children;
     const marked: Piece = {
       ...first,
+      // The number is drawn before the item's text, so it comes first in the PDF's text too:
+      // that is the order a screen reader reads, and the order find sees.
       draw: (y) => {
-        first.draw(y);
         // The glyph sits on the middle of the lower-case letters of the first line.
         const mid = y + (kBodyText.leading - kBodyText.size) / 2 + kBodyText.size * 0.46;
         if (ordered) {
@@ -78,10 +82,11 @@ function listPieces(
             bold: true,
           });
         } else if (depth === 0) {
-          canvas.doc.circle(ctx.x + indent + 4, mid, 2.3).fill(kGreen[500]);
+          canvas.doc.circle(ctx.x + indent + 4, mid, 2.6).fill(kGreen[500]);
         } else {
           canvas.doc.rect(ctx.x + indent + 2, mid - 0.6, 5, 1.2).fill(kGreen[700]);
         }
+        first.draw(y);
       },
     };
     return [marked, ...more, ...children];
@@ -90,11 +95,10 @@ function listPieces(
 
 function calloutPiece(ctx: PageContext, paragraphs: readonly (readonly Run[])[]): Piece {
   const { canvas } = ctx;
-  const pad = 11;
+  const pad = 8;
   const rule = 4;
   const width = ctx.width - rule - 2 * pad;
-  const size = 10;
-  const leading = 14.5;
+  const { size, leading } = kBodyText;
   const wrapped = paragraphs.map((runs) => wrapRuns(runs, width, size, canvas.measure));
   const paragraphGap = 5;
   const textHeight =
@@ -172,21 +176,21 @@ export function blockPieces(ctx: PageContext, block: Block): Piece[] {
 }
 
 function drawTitle(canvas: Canvas, title: string): number {
-  let y = kMargin.top - 12;
+  let y = kMargin.top - 8;
   canvas.drawText('ORBENI  ·  PRINCIPLES OF MANAGEMENT', kMargin.left, y, {
-    size: 8.5,
+    size: 8,
     color: kGreen[500],
     bold: true,
   });
-  y += 20;
-  const size = 24;
-  const leading = 29;
+  y += 16;
+  const size = 21;
+  const leading = 25;
   for (const line of wrapRuns([{ text: title, bold: true }], kWidth, size, canvas.measure)) {
     canvas.drawLine(line, kMargin.left, y, size, kGreen[700]);
     y += leading;
   }
   canvas.doc.rect(kMargin.left, y + 2, 56, 3).fill(kGreen[500]);
-  return y + 22;
+  return y + 18;
 }
 
 function drawFooters(canvas: Canvas, title: string): void {
@@ -194,35 +198,38 @@ function drawFooters(canvas: Canvas, title: string): void {
   const range = doc.bufferedPageRange();
   for (let i = 0; i < range.count; i += 1) {
     doc.switchToPage(range.start + i);
-    const y = kA4[1] - kMargin.bottom + 34;
+    const y = kPageSize[1] - kMargin.bottom + 12;
     doc.rect(kMargin.left, y, kWidth, 0.6).fill(kRule);
-    canvas.drawText(title, kMargin.left, y + 8, { size: 8.5, color: kMuted });
     const label = `Page ${i + 1} of ${range.count}`;
-    const width = canvas.measure(label, true, 8.5);
-    canvas.drawText(label, kMargin.left + kWidth - width, y + 8, {
-      size: 8.5,
+    const width = canvas.measure(label, true, 8);
+    // A long title gives way to the page number: cut at a word, never overprinted.
+    const room = kWidth - width - 12;
+    const shown = wrapRuns([{ text: title, bold: false }], room, 8, canvas.measure)[0];
+    if (shown) canvas.drawLine(shown, kMargin.left, y + 6, 8, kMuted);
+    canvas.drawText(label, kMargin.left + kWidth - width, y + 6, {
+      size: 8,
       color: kGreen[700],
       bold: true,
     });
   }
 }
 
-/** Renders a full text or the syllabus as an A4 PDF. */
+/** Renders a full text or the syllabus as a PDF of phone-shaped pages. */
 export async function renderDocument(
   document: FlowDocument,
   file: string,
   keywords: string,
 ): Promise<RenderedPdf> {
-  const canvas = createCanvas(kA4, { title: document.title, keywords });
+  const canvas = createCanvas(kPageSize, { title: document.title, keywords });
   const ctx: PageContext = { canvas, file, x: kMargin.left, width: kWidth };
   const addPage = () => {
     canvas.doc.addPage();
-    canvas.doc.rect(0, 0, kA4[0], 6).fill(kGreen[700]);
+    canvas.doc.rect(0, 0, kPageSize[0], 5).fill(kGreen[700]);
   };
   addPage();
   const startY = drawTitle(canvas, document.title);
   const pieces = document.blocks.flatMap((block) => blockPieces(ctx, block));
-  placePieces(pieces, { top: kMargin.top, bottom: kA4[1] - kMargin.bottom }, startY, addPage);
+  placePieces(pieces, { top: kMargin.top, bottom: kPageSize[1] - kMargin.bottom }, startY, addPage);
   drawFooters(canvas, document.title);
   return canvas.finish();
 }

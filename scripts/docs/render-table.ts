@@ -5,7 +5,12 @@ import type { PageContext } from './render-document';
 import { columnWidths } from './table-columns';
 import { wrapRuns, type TextLine } from './text-layout';
 
-const kCell = { size: 9.5, leading: 13, padX: 7, padY: 5 } as const;
+const kCell = { size: 11.5, leading: 15, padX: 6, padY: 5 } as const;
+
+/** Tables wider than this many columns do not fit a phone-wide page as a grid: each row becomes
+ *  a small record instead, its first cell as the record's title and the others labelled by their
+ *  column's header. */
+export const kMaxGridColumns = 2;
 
 type Cells = readonly (readonly Run[])[];
 
@@ -24,8 +29,52 @@ function lineWidth(ctx: PageContext, runs: readonly Run[], bold: boolean): numbe
 
 const asBold = (runs: readonly Run[]): Run[] => runs.map((run) => ({ ...run, bold: true }));
 
-/** A table as pieces: the header row (repeated after a page break) and one piece per row. */
+/** A table as pieces: a grid, or one record per row when it has too many columns for the page. */
 export function tablePieces(ctx: PageContext, header: Cells, rows: readonly Cells[]): Piece[] {
+  return header.length > kMaxGridColumns ? recordPieces(ctx, header, rows) : gridPieces(ctx, header, rows);
+}
+
+function recordPieces(ctx: PageContext, header: Cells, rows: readonly Cells[]): Piece[] {
+  const { measure } = ctx.canvas;
+  const width = ctx.width - 2 * kCell.padX;
+  return rows.map((cells, r) => {
+    const [titleRuns = [], ...rest] = cells;
+    const title = wrapRuns(asBold(titleRuns), width, kCell.size, measure);
+    const fields = rest.map((runs, c) =>
+      wrapRuns(
+        [...asBold(header[c + 1] ?? []), { text: ': ', bold: true }, ...runs],
+        width,
+        kCell.size,
+        measure,
+      ),
+    );
+    const lineCount = title.length + fields.reduce((sum, lines) => sum + lines.length, 0);
+    const height = lineCount * kCell.leading + 2 * kCell.padY + 2;
+    return {
+      height,
+      spaceBefore: r === 0 ? 12 : 6,
+      keepWithNext: false,
+      draw: (top) => {
+        const { doc } = ctx.canvas;
+        doc.rect(ctx.x, top, ctx.width, height).fill(kGreen[50]);
+        doc.rect(ctx.x, top, 3, height).fill(kGreen[700]);
+        let y = top + kCell.padY + (kCell.leading - kCell.size) / 2;
+        const x = ctx.x + kCell.padX + 2;
+        for (const line of title) {
+          ctx.canvas.drawLine(line, x, y, kCell.size, kGreen[900]);
+          y += kCell.leading;
+        }
+        y += 2;
+        for (const line of fields.flat()) {
+          ctx.canvas.drawLine(line, x, y, kCell.size, kInk);
+          y += kCell.leading;
+        }
+      },
+    };
+  });
+}
+
+function gridPieces(ctx: PageContext, header: Cells, rows: readonly Cells[]): Piece[] {
   const all = [header.map(asBold), ...rows];
   const columns = header.length;
   const pad = 2 * kCell.padX;

@@ -13,7 +13,7 @@ const PdfViewer = lazy(() => import('../platform/pdf-viewer/pdf-viewer'));
 
 function DocumentScreen({ title, src }: { title: string; src: string }) {
   const [viewerState] = useState(createPdfViewerState);
-  useEffect(() => () => viewerState.dispose(), [viewerState]);
+  useEffect(() => viewerState.retain(), [viewerState]);
   return (
     <ScreenFrame title={title}>
       <Suspense

@@ -48,7 +48,7 @@ test('chapter 4 slide notes: first page drawn, zoom, a rebuild keeps page and zo
   await expect(pageCounter(page)).toHaveText(/^2 \//);
   await page.getByRole('button', { name: 'Zoom in' }).tap();
   const zoomedWidth = await page
-    .getByRole('img', { name: /^Page 2 of/ })
+    .getByRole('group', { name: /^Page 2 of/ })
     .evaluate((n) => n.getBoundingClientRect().width);
 
   // Turning the phone rebuilds the screen without reloading the document.
@@ -57,7 +57,7 @@ test('chapter 4 slide notes: first page drawn, zoom, a rebuild keeps page and zo
   await page.setViewportSize({ width: 393, height: 851 });
   await expect(pageCounter(page)).toHaveText(/^2 \//);
   const widthAfter = await page
-    .getByRole('img', { name: /^Page 2 of/ })
+    .getByRole('group', { name: /^Page 2 of/ })
     .evaluate((n) => n.getBoundingClientRect().width);
   expect(Math.abs(widthAfter - zoomedWidth)).toBeLessThan(2);
   expect(pdfRequests).toHaveLength(requestsBefore);

@@ -4,77 +4,29 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { defined } from '../defined';
-import { chapterDocumentPath, chapterTitle, syllabusPath } from '../../src/catalogue/chapter-list';
-import { chapterNumbers, type ChapterNumber } from '../../src/catalogue/numbers';
+import { courseDocuments, type CourseDocument } from '../../scripts/docs/course-documents';
+import { chapterList } from '../../src/catalogue/chapter-list';
+import { findMatches } from '../../src/platform/pdf-viewer/find-text';
 import { wordSearchBoards } from '../../src/word-search/word-lists';
+import { extractPdf, type ExtractedPdf } from '../pdf-text';
 
-// pdf.js 6 expects Node 22; this is the one piece of it that Node 20 lacks.
-if (!('withResolvers' in Promise)) {
-  Object.assign(Promise, {
-    withResolvers<T>() {
-      let resolve!: (value: T) => void;
-      let reject!: (reason: unknown) => void;
-      const promise = new Promise<T>((res, rej) => {
-        resolve = res;
-        reject = rej;
-      });
-      return { promise, resolve, reject };
-    },
-  });
-}
+// The build's own table of documents, so the build and these checks cannot disagree on the list.
+type Asset = Readonly<{ kind: CourseDocument['kind']; chapter?: number; path: string }>;
 
-type Kind = 'syllabus' | 'slide' | 'fulltext';
-type Asset = Readonly<{ kind: Kind; chapter?: ChapterNumber; path: string }>;
-
-const assets: readonly Asset[] = [
-  { kind: 'syllabus', path: syllabusPath },
-  ...chapterNumbers.flatMap((chapter): Asset[] => [
-    { kind: 'slide', chapter, path: chapterDocumentPath(chapter, 'slide') },
-    { kind: 'fulltext', chapter, path: chapterDocumentPath(chapter, 'fulltext') },
-  ]),
-];
+const assets: readonly Asset[] = courseDocuments.map((doc) => ({
+  kind: doc.kind,
+  chapter: doc.chapter,
+  path: doc.output.replace(/^public\//, ''),
+}));
 
 const fileOf = (asset: Asset) => resolve(__dirname, '../../public', asset.path);
 
-type Opened = Readonly<{
-  pages: readonly { width: number; height: number }[];
-  text: string;
-  info: Record<string, unknown>;
-}>;
+const opened = new Map<string, Promise<ExtractedPdf>>();
 
-const opened = new Map<string, Promise<Opened>>();
-
-async function open(asset: Asset): Promise<Opened> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const data = new Uint8Array(readFileSync(fileOf(asset)));
-  const task = pdfjs.getDocument({ data, verbosity: pdfjs.VerbosityLevel.ERRORS });
-  const doc = await task.promise;
-  const pages = [];
-  const texts = [];
-  for (let n = 1; n <= doc.numPages; n += 1) {
-    const page = await doc.getPage(n);
-    const [x0 = 0, y0 = 0, x1 = 0, y1 = 0] = page.view;
-    pages.push({ width: x1 - x0, height: y1 - y0 });
-    const content = await page.getTextContent();
-    for (const item of content.items) {
-      if ('str' in item) texts.push(item.str + (item.hasEOL ? ' ' : ''));
-    }
-    texts.push(' ');
-  }
-  const { info } = await doc.getMetadata();
-  await task.destroy();
-  return {
-    pages,
-    text: texts.join('').replace(/\s+/g, ' ').toLowerCase(),
-    info: info as Record<string, unknown>,
-  };
-}
-
-function load(asset: Asset): Promise<Opened> {
+function load(asset: Asset): Promise<ExtractedPdf> {
   let promise = opened.get(asset.path);
   if (!promise) {
-    promise = open(asset);
+    promise = extractPdf(asset.path);
     opened.set(asset.path, promise);
   }
   return promise;
@@ -83,8 +35,17 @@ function load(asset: Asset): Promise<Opened> {
 const label = (asset: Asset) => asset.path;
 
 describe('the fifteen course documents', () => {
-  it('are fifteen distinct assets', () => {
+  it("are fifteen distinct assets: the syllabus and each chapter's slides and full text", () => {
     expect(new Set(assets.map((asset) => asset.path)).size).toBe(15);
+    expect(assets.map((asset) => asset.path)).toContain('lib/screens/syllabus/orbeni_syllabus.pdf');
+    for (let chapter = 1; chapter <= chapterList.length; chapter++) {
+      expect(assets.map((asset) => asset.path)).toEqual(
+        expect.arrayContaining([
+          `lib/screens/chapters/chapter${chapter}/slide/chap${chapter}_slide.pdf`,
+          `lib/screens/chapters/chapter${chapter}/fulltext/chap${chapter}_fulltext.pdf`,
+        ]),
+      );
+    }
   });
 
   it.each(assets.map((asset) => [label(asset), asset] as const))(
@@ -94,7 +55,7 @@ describe('the fifteen course documents', () => {
       expect(readFileSync(fileOf(asset)).subarray(0, 5).toString('latin1')).toBe('%PDF-');
       const { pages, text, info } = await load(asset);
       expect(pages.length).toBeGreaterThan(0);
-      if (asset.kind === 'slide') {
+      if (asset.kind === 'slides') {
         expect(pages.length).toBeGreaterThanOrEqual(10);
         expect(pages.length).toBeLessThanOrEqual(15);
         for (const page of pages) expect(page.width).toBeGreaterThan(page.height);
@@ -102,8 +63,9 @@ describe('the fifteen course documents', () => {
         if (asset.kind === 'fulltext') expect(pages.length).toBeGreaterThanOrEqual(5);
         for (const page of pages) expect(page.height).toBeGreaterThan(page.width);
       }
-      expect(text.split(' ').length).toBeGreaterThan(asset.kind === 'slide' ? 150 : 800);
-      if (asset.chapter) expect(text).toContain(chapterTitle(asset.chapter).toLowerCase());
+      expect(text.split(' ').length).toBeGreaterThan(asset.kind === 'slides' ? 150 : 800);
+      const chapter = asset.chapter === undefined ? undefined : chapterList[asset.chapter - 1];
+      if (chapter) expect(text).toContain(chapter.chapTitle.toLowerCase());
       expect(info).toMatchObject({
         Subject: 'Principles of Management',
         Author: 'Orbeni',
@@ -113,11 +75,42 @@ describe('the fifteen course documents', () => {
     },
   );
 
-  it('stay under 3 MB together', () => {
+  it('stay well under 3 MB together', () => {
     const total = assets
       .filter((asset) => existsSync(fileOf(asset)))
       .reduce((sum, asset) => sum + statSync(fileOf(asset)).size, 0);
-    expect(total).toBeLessThan(3 * 1024 * 1024);
+    expect(total).toBeLessThan(1024 * 1024);
+  });
+});
+
+// The viewer fits a page to the screen's width: on a 393 px phone the page is 377 px wide (8 px of
+// padding each side). The body size is the font size that carries the most characters.
+const kPhonePageWidth = 393 - 2 * 8;
+
+function bodySize(pdf: ExtractedPdf): number {
+  const characters = new Map<number, number>();
+  for (const run of pdf.runs.flat()) {
+    const size = Math.round(run.size * 10) / 10;
+    characters.set(size, (characters.get(size) ?? 0) + run.str.length);
+  }
+  return [...characters].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 0;
+}
+
+// Full texts and the syllabus are laid out for a phone; slides stay slides.
+const kLayouts: Readonly<Record<Asset['kind'], Readonly<{ width: number; height: number; body: number }>>> = {
+  syllabus: { width: 288, height: 512, body: 12 },
+  fulltext: { width: 288, height: 512, body: 12 },
+  slides: { width: 960, height: 540, body: 24 },
+};
+
+describe('layout figures of the built documents', () => {
+  it.each(assets.map((asset) => [asset.path, asset] as const))('%s', async (_, asset) => {
+    const pdf = await load(asset);
+    const expected = kLayouts[asset.kind];
+    for (const page of pdf.pages) expect(page).toEqual({ width: expected.width, height: expected.height });
+    const body = bodySize(pdf);
+    expect(body).toBe(expected.body);
+    if (asset.kind !== 'slides') expect((body * kPhonePageWidth) / expected.width).toBeGreaterThanOrEqual(15);
   });
 });
 
@@ -145,10 +138,13 @@ const terms = [
   ).values(),
 ];
 
-describe('the word-search terms', () => {
+describe('the word-search terms, found as the viewer finds them', () => {
   it.each(terms)("chapter %i's full text teaches %j", async (chapter, term) => {
-    const asset = defined(assets.find((a) => a.kind === 'fulltext' && a.chapter === chapter));
-    const { text } = await load(asset);
+    const asset = assets.find((a) => a.kind === 'fulltext' && a.chapter === chapter);
+    if (!asset) throw new Error(`no full text for chapter ${chapter}`);
+    const { text, items } = await load(asset);
     expect(text).toContain(term);
+    // The viewer's find, over the text pdf.js extracts page by page, finds it too.
+    expect(findMatches(items, term).length).toBeGreaterThan(0);
   });
 });

@@ -76,31 +76,67 @@ describe('pageAt and pageOnView', () => {
 });
 
 describe('scroll anchors', () => {
+  const view = (top: number, left = 0, height = 600) => ({ top, left, height });
+
   it.each([
     ['the top', 0, 0],
     ['inside page 2', 700, 0],
-    ['a gap', defined(three.boxes[1]).top - 2, 0],
     ['zoomed in and scrolled right', 1500, 200],
   ])('restore the same offset on the same layout: %s', (_, top, left) => {
     const layout = left > 0 ? layoutPages([a4, a4, a4], 360, 2) : three;
-    const back = scrollForAnchor(layout, anchorAt(layout, top, left));
+    const page = pageOnView(layout, top, 600);
+    const back = scrollForAnchor(layout, anchorAt(layout, page, view(top, left)), 600);
     expect(back.top).toBeCloseTo(top);
     expect(back.left).toBeCloseTo(left);
   });
 
-  it('keep the page on view when the width changes (the phone is rotated)', () => {
-    const landscape = layoutPages([a4, a4, a4], 740, 1);
-    const offset = defined(three.boxes[1]).top + defined(three.boxes[1]).height / 3;
-    const { top } = scrollForAnchor(landscape, anchorAt(three, offset, 0));
-    expect(pageAt(landscape, top)).toBe(1);
-    // The gaps do not grow with the width, so the share of the page is kept to within a pixel or two.
-    expect(
-      Math.abs(top - defined(landscape.boxes[1]).top - defined(landscape.boxes[1]).height / 3),
-    ).toBeLessThan(2);
+  // The counter's page stays the counter's page when the phone is turned and turned back, for
+  // tall pages and for short ones (slides, several to a view), wherever the reader is.
+  const portrait = { width: 360, height: 700 };
+  const landscape = { width: 740, height: 320 };
+  it.each(
+    (
+      [
+        ['full-text pages', Array.from({ length: 8 }, () => ({ width: 288, height: 512 }))],
+        ['slides', Array.from({ length: 14 }, () => slide)],
+      ] as const
+    ).flatMap(([name, sizes]) => [0.1, 0.35, 0.5, 0.8].map((share) => [name, share, sizes] as const)),
+  )('%s, %f of the way down: the counter keeps its page', (_, share, sizes) => {
+    const tall = layoutPages(sizes, portrait.width, 1);
+    const wide = layoutPages(sizes, landscape.width, 1);
+    const top = share * (tall.height - portrait.height);
+    const page = pageOnView(tall, top, portrait.height);
+    const turned = scrollForAnchor(
+      wide,
+      anchorAt(tall, page, view(top, 0, portrait.height)),
+      landscape.height,
+    );
+    const wideTop = Math.min(turned.top, wide.height - landscape.height);
+    expect(pageOnView(wide, wideTop, landscape.height)).toBe(page);
+    const back = scrollForAnchor(
+      tall,
+      anchorAt(wide, page, view(wideTop, 0, landscape.height)),
+      portrait.height,
+    );
+    expect(pageOnView(tall, Math.min(back.top, tall.height - portrait.height), portrait.height)).toBe(page);
+  });
+
+  it('keep a page the paging buttons brought to the top of the view near the top', () => {
+    const slides = layoutPages(
+      Array.from({ length: 6 }, () => slide),
+      360,
+      1,
+    );
+    const top = scrollForPage(slides, 2);
+    const anchor = anchorAt(slides, 2, view(top));
+    const back = scrollForAnchor(slides, anchor, 600);
+    expect(pageAt(slides, back.top + 1)).toBe(2);
   });
 
   it('clamp an anchor past the last page', () => {
-    expect(scrollForAnchor(three, { page: 9, within: 0, left: 0 }).top).toBe(three.slotStarts[2]);
+    expect(scrollForAnchor(three, { page: 9, within: 0, viewY: 0, left: 0 }, 600).top).toBe(
+      three.slotStarts[2],
+    );
   });
 });
 

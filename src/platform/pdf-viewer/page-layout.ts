@@ -74,19 +74,45 @@ export function pageOnView(layout: PageLayout, scrollTop: number, viewHeight: nu
   return pageAt(layout, scrollTop + viewHeight / 2);
 }
 
-export function anchorAt(layout: PageLayout, scrollTop: number, scrollLeft: number): ScrollAnchor {
-  const page = pageAt(layout, scrollTop);
-  const start = layout.slotStarts[page] ?? 0;
-  const span = slotEnd(layout, page) - start;
-  const within = span > 0 ? Math.min(1, Math.max(0, (scrollTop - start) / span)) : 0;
-  return { page, within, left: layout.width > 0 ? Math.max(0, scrollLeft / layout.width) : 0 };
+/** Keeps a point just inside the slot's end, which belongs to the next page. */
+const kInside = 0.999;
+
+/**
+ * The anchor for the page the counter shows (0-based `page`): the point of that page nearest to
+ * the middle of the view, and the height of the view it is at. Restored on another layout, the
+ * point sits at the same height again, so the middle of the view stays on the same page.
+ */
+export function anchorAt(
+  layout: PageLayout,
+  page: number,
+  view: Readonly<{ top: number; left: number; height: number }>,
+): ScrollAnchor {
+  if (layout.boxes.length === 0) return { page: 0, within: 0, viewY: 0, left: 0 };
+  const shown = Math.min(Math.max(0, page), layout.boxes.length - 1);
+  const start = layout.slotStarts[shown] ?? 0;
+  const span = slotEnd(layout, shown) - start;
+  const middle = view.top + view.height / 2;
+  const within = span > 0 ? Math.min(kInside, Math.max(0, (middle - start) / span)) : 0;
+  const y = start + within * span;
+  return {
+    page: shown,
+    within,
+    viewY: view.height > 0 ? (y - view.top) / view.height : 0,
+    left: layout.width > 0 ? Math.max(0, view.left / layout.width) : 0,
+  };
 }
 
-export function scrollForAnchor(layout: PageLayout, anchor: ScrollAnchor): { top: number; left: number } {
+/** The scroll offsets (unclamped at the far ends) that put the anchor's point back in place. */
+export function scrollForAnchor(
+  layout: PageLayout,
+  anchor: ScrollAnchor,
+  viewHeight: number,
+): { top: number; left: number } {
   if (layout.boxes.length === 0) return { top: 0, left: 0 };
   const page = Math.min(Math.max(0, anchor.page), layout.boxes.length - 1);
   const start = layout.slotStarts[page] ?? 0;
-  return { top: start + anchor.within * (slotEnd(layout, page) - start), left: anchor.left * layout.width };
+  const y = start + anchor.within * (slotEnd(layout, page) - start);
+  return { top: Math.max(0, y - anchor.viewY * viewHeight), left: anchor.left * layout.width };
 }
 
 /** Scroll offset that brings a page, with the half gap above it, to the top of the view. */

@@ -1,18 +1,30 @@
 // The one place that talks to pdf.js about documents: loading one (with options fit for the
 // app's Content-Security-Policy) and holding it, with its pages and their sizes, in the handle.
+// All documents share one pdf.js worker, started with the first and kept for the app's life:
+// starting a worker costs a phone the download check and the parse of a large script.
 
 // The legacy build carries its own fallbacks for the newest language features, which the
 // browsers of older and cheaper phones lack.
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { documentBytes } from './document-bytes';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import type { LoadProblem } from './load-problem';
 import { loadPercent, loadProblem } from './load-problem';
+import type { TextPiece } from './find-text';
 import type { PageSize } from './page-layout';
 import type { HeldDocument, PdfViewerState } from './viewer-state';
 import { resetPdfViewerState } from './viewer-state';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+let worker: PDFWorker | undefined;
+
+function sharedWorker(): PDFWorker {
+  // A worker that failed to start is replaced, so a later opening can still succeed.
+  if (!worker || worker.destroyed) worker = new PDFWorker();
+  return worker;
+}
 
 /** Lets the browser fetch the worker's script into its cache before the first document needs it. */
 export function prefetchPdfWorker(): void {
@@ -28,6 +40,41 @@ export interface OpenedPdf {
   readonly sizes: readonly PageSize[];
 }
 
+/** Loads a document's bytes (fetched once per run) into the shared worker. */
+function loadingTask(src: string, onProgress: (percent: number | undefined) => void) {
+  let task: PDFDocumentLoadingTask | undefined;
+  let cancelled = false;
+  const promise = documentBytes
+    .get(src, (loaded, total) => onProgress(loadPercent(loaded, total)))
+    .then((data) => {
+      if (cancelled) throw new Error('cancelled');
+      task = getDocument({
+        data,
+        worker: sharedWorker(),
+        // Nothing is fetched from anywhere but the app's own origin: without these the standard
+        // fonts fall back to the system's sans-serif and colour profiles to plain RGB.
+        cMapUrl: undefined,
+        standardFontDataUrl: undefined,
+        wasmUrl: undefined,
+        iccUrl: undefined,
+        // The renderer worker would be one more worker per document; pages draw on this thread,
+        // in pdf.js's slices of a few milliseconds each.
+        disableWorkerRendering: true,
+      });
+      return task.promise;
+    });
+  return {
+    promise,
+    destroy: async () => {
+      cancelled = true;
+      await task?.destroy();
+    },
+    get destroyed() {
+      return cancelled;
+    },
+  };
+}
+
 export type DocumentStatus =
   | { readonly kind: 'loading'; readonly percent: number | undefined }
   | { readonly kind: 'ready'; readonly pdf: OpenedPdf }
@@ -37,24 +84,15 @@ export type DocumentStatus =
  *  It is a small store: the viewer subscribes to its status. */
 export class HeldPdf implements HeldDocument {
   private status: DocumentStatus = { kind: 'loading', percent: undefined };
-  private readonly task: PDFDocumentLoadingTask;
+  private readonly task: ReturnType<typeof loadingTask>;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly src: string) {
-    this.task = getDocument({
-      url: src,
-      // Nothing is fetched from anywhere but the app's own origin: without these the standard
-      // fonts fall back to the system's sans-serif and colour profiles to plain RGB.
-      cMapUrl: undefined,
-      standardFontDataUrl: undefined,
-      wasmUrl: undefined,
-      iccUrl: undefined,
-      // The pdf.js renderer worker would need a script of its own; pages draw on this thread.
-      disableWorkerRendering: true,
+    this.task = loadingTask(src, (percent) => {
+      if (this.status.kind === 'loading' && this.status.percent !== percent) {
+        this.set({ kind: 'loading', percent });
+      }
     });
-    this.task.onProgress = ({ loaded, total }: { loaded: number; total: number }) => {
-      if (this.status.kind === 'loading') this.set({ kind: 'loading', percent: loadPercent(loaded, total) });
-    };
     this.task.promise.then(openPages).then(
       (pdf) => this.set({ kind: 'ready', pdf }),
       (error: unknown) => {
@@ -96,6 +134,12 @@ function letGo(held: HeldDocument | undefined): void {
   held?.destroy().catch(() => undefined);
 }
 
+/** The handle's document if it is the one for this address; never starts a load. */
+export function currentPdf(state: PdfViewerState, src: string): HeldPdf | undefined {
+  const held = state.document;
+  return held instanceof HeldPdf && held.src === src ? held : undefined;
+}
+
 /** The handle's document for this address, loading it if the handle holds none (or another). */
 export function heldPdfFor(state: PdfViewerState, src: string): HeldPdf {
   const held = state.document;
@@ -109,8 +153,23 @@ export function heldPdfFor(state: PdfViewerState, src: string): HeldPdf {
 
 /** Drops a failed document and starts loading it again, keeping the reader's place. */
 export function reloadHeldPdf(state: PdfViewerState, src: string): HeldPdf {
-  letGo(state.document);
+  const held = state.document;
+  if (held instanceof HeldPdf && held.src === src && held.getStatus().kind !== 'failed') return held;
+  letGo(held);
   const fresh = new HeldPdf(src);
   state.document = fresh;
   return fresh;
+}
+
+const texts = new WeakMap<PDFPageProxy, Promise<TextPiece[]>>();
+
+/** A page's text as pdf.js extracts it, asked of the worker once per loaded page. */
+export function pageText(page: PDFPageProxy): Promise<TextPiece[]> {
+  const known = texts.get(page);
+  if (known) return known;
+  const text = page
+    .getTextContent()
+    .then((content) => content.items.flatMap((item): TextPiece[] => ('str' in item ? [item] : [])));
+  texts.set(page, text);
+  return text;
 }

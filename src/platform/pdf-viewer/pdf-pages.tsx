@@ -1,12 +1,15 @@
-// The loaded document as a vertical column of pages in a scroll area, with zoom and paging.
-// The reader's place is written to the handle on every scroll, as a page and a share of it, so
-// a remount or a new width (a turned phone) puts the same part of the same page back on view.
+// The loaded document as a vertical column of pages in a scroll area, with zoom, paging and find.
+// The reader's place is written to the handle on every scroll, as a point of the page the counter
+// shows, so a remount or a new width (a turned phone) keeps that page on view and on the counter.
 
 import Box from '@mui/material/Box';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { Region } from './canvas-scale';
+import { FindBar } from './find-bar';
+import type { TextBox } from './find-text';
 import type { OpenedPdf } from './pdf-document';
 import { pageImageLabel } from './page-label';
-import type { PageLayout } from './page-layout';
+import type { PageBox, PageLayout } from './page-layout';
 import { anchorAt, layoutPages, pageOnView, scrollForAnchor, scrollForPage } from './page-layout';
 import type { PageWindow } from './page-window';
 import { pageMode, pageWindow, sameWindow } from './page-window';
@@ -19,7 +22,14 @@ import type { PdfViewerState } from './viewer-state';
 import { boundedScale, focalScroll, zoomStep } from './zoom';
 
 /** Room below the last page, so the floating controls need not cover its bottom edge. */
-const kControlsClearance = 64;
+const kControlsClearance = 72;
+/** How long the view must rest before the pages on view are drawn sharp for it. */
+const kSettleDelay = 120;
+
+interface Highlight {
+  readonly page: number;
+  readonly box: TextBox;
+}
 
 interface View {
   readonly window: PageWindow;
@@ -57,6 +67,12 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
   const unpin = () => {
     pinnedPage.current = undefined;
   };
+  // The view in the column's CSS pixels, once scrolling rests: the pages on view draw it sharp.
+  const [settled, setSettled] = useState<Region | undefined>(undefined);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const [finding, setFinding] = useState(false);
+  const [highlight, setHighlight] = useState<Highlight | undefined>(undefined);
 
   // Reads where the scroll area now is: which pages to draw, the page on view, the handle's place.
   const track = useCallback(
@@ -64,7 +80,16 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
       const seen = viewOf(layout, scroller);
       const next = pinnedPage.current === undefined ? seen : { ...seen, page: pinnedPage.current };
       setView((old) => (sameView(old, next) ? old : next));
-      rememberPlace(state, next.page + 1, anchorAt(layout, scroller.scrollTop, scroller.scrollLeft));
+      const { scrollTop: top, scrollLeft: left, clientWidth: width, clientHeight: height } = scroller;
+      rememberPlace(state, next.page + 1, anchorAt(layout, next.page, { top, left, height }));
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        setSettled((old) =>
+          old && old.top === top && old.left === left && old.width === width && old.height === height
+            ? old
+            : { top, left, width, height },
+        );
+      }, kSettleDelay);
     },
     [layout, state],
   );
@@ -73,7 +98,7 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
     const scroller = scrollerRef.current;
     const layer = layerRef.current;
     if (!scroller || !layer || size.width <= 0 || size.height <= 0) return;
-    const target = pendingScroll.current ?? scrollForAnchor(layout, state.scroll);
+    const target = pendingScroll.current ?? scrollForAnchor(layout, state.scroll, scroller.clientHeight);
     pendingScroll.current = undefined;
     layer.style.transform = '';
     scroller.scrollTo({ top: target.top, left: target.left, behavior: 'instant' });
@@ -116,7 +141,13 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
     }
     pendingScroll.current = place;
     rememberZoom(state, next);
-    setZoom(next);
+    // Laying out every page again is the heaviest render the viewer has; as a transition React
+    // does it in slices, while the pinched drawing stays on screen.
+    startTransition(() => {
+      setZoom(next);
+      // The sharp drawings of the old zoom go with it: fewer canvases to resize in that frame.
+      setSettled(undefined);
+    });
   };
 
   usePinchZoom(scrollerRef, layerRef, { zoom, onZoom: applyZoom });
@@ -142,6 +173,37 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
     // Near the end the scroll may not move at all, and then no scroll event comes.
     track(scroller);
   };
+
+  const showFound = (page: number, box: TextBox | undefined) => {
+    const scroller = scrollerRef.current;
+    const pageBox = layout.boxes[page];
+    if (!scroller || !pageBox) return;
+    pinnedPage.current = page;
+    setHighlight(box ? { page, box } : undefined);
+    const y = box ? box.y * layout.scale : 0;
+    const x = box ? (box.x + box.width / 2) * layout.scale : pageBox.width / 2;
+    // The match a third of the way down the view, clear of the search bar above it.
+    scroller.scrollTo({
+      top: pageBox.top + y - scroller.clientHeight / 3,
+      left: pageBox.left + x - scroller.clientWidth / 2,
+      behavior: 'instant',
+    });
+    track(scroller);
+  };
+
+  const closeFind = () => {
+    setFinding(false);
+    setHighlight(undefined);
+    scrollerRef.current?.focus();
+  };
+
+  const viewOver = (box: PageBox): Region | undefined =>
+    settled && {
+      left: settled.left - box.left,
+      top: settled.top - box.top,
+      width: settled.width,
+      height: settled.height,
+    };
 
   const count = pdf.pages.length;
   return (
@@ -171,17 +233,19 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
           <div ref={layerRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
             {pdf.pages.map((page, i) => {
               const box = layout.boxes[i];
+              if (!box) return null;
+              const mode = pageMode(view.window, i);
               return (
-                box && (
-                  <PdfPage
-                    key={i}
-                    page={page}
-                    box={box}
-                    scale={layout.scale}
-                    mode={pageMode(view.window, i)}
-                    label={pageImageLabel(i + 1, count)}
-                  />
-                )
+                <PdfPage
+                  key={i}
+                  page={page}
+                  box={box}
+                  scale={layout.scale}
+                  mode={mode}
+                  label={pageImageLabel(i + 1, count)}
+                  view={mode === 'draw' ? viewOver(box) : undefined}
+                  highlight={highlight?.page === i ? highlight.box : undefined}
+                />
               );
             })}
           </div>
@@ -193,7 +257,9 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
         zoom={zoom}
         onPage={turnPage}
         onZoom={zoomByButton}
+        onFind={() => setFinding(true)}
       />
+      {finding && <FindBar pdf={pdf} onShow={showFound} onClose={closeFind} />}
     </>
   );
 }

@@ -3,10 +3,11 @@
 // the only way into pdf.js.
 
 import Box from '@mui/material/Box';
-import { useReducer, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { assetUrl } from '../asset-url';
 import { DocumentFailed, LoadingDocument } from './load-status';
-import { heldPdfFor, reloadHeldPdf } from './pdf-document';
+import type { DocumentStatus } from './pdf-document';
+import { currentPdf, heldPdfFor, reloadHeldPdf } from './pdf-document';
 import { PdfPages } from './pdf-pages';
 import type { PdfViewerState } from './viewer-state';
 
@@ -17,22 +18,35 @@ export interface PdfViewerProps {
   readonly state: PdfViewerState;
 }
 
+const kStarting: DocumentStatus = { kind: 'loading', percent: undefined };
+
 export function PdfViewer({ src, state }: PdfViewerProps) {
   const url = assetUrl(src, import.meta.env.BASE_URL, window.location.href);
-  const [, retried] = useReducer((n: number) => n + 1, 0);
-  // The handle caches the document by address, so this starts a load only once per handle.
-  const held = heldPdfFor(state, url);
-  const status = useSyncExternalStore(held.subscribe, held.getStatus);
+  const [attempt, setAttempt] = useState(0);
   const retry = () => {
     reloadHeldPdf(state, url);
-    retried();
+    setAttempt((n) => n + 1);
   };
+  // A new attempt mounts the body afresh, so it follows the new load.
+  return <ViewerBody key={attempt} url={url} state={state} onRetry={retry} />;
+}
+
+function ViewerBody({ url, state, onRetry }: { url: string; state: PdfViewerState; onRetry: () => void }) {
+  // Loading starts when the viewer subscribes to the handle's document, not during render: a
+  // render may be thrown away (and React's development checks mount, unmount and mount again),
+  // while a subscription is made by the mount that stays. The handle keeps the document, so a
+  // later mount finds it loaded.
+  const subscribe = useCallback(
+    (onChange: () => void) => heldPdfFor(state, url).subscribe(onChange),
+    [state, url],
+  );
+  const status = useSyncExternalStore(subscribe, () => currentPdf(state, url)?.getStatus() ?? kStarting);
   return (
     <Box
       sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', bgcolor: 'grey.300' }}
     >
       {status.kind === 'loading' && <LoadingDocument percent={status.percent} />}
-      {status.kind === 'failed' && <DocumentFailed problem={status.problem} onRetry={retry} />}
+      {status.kind === 'failed' && <DocumentFailed problem={status.problem} onRetry={onRetry} />}
       {status.kind === 'ready' && <PdfPages pdf={status.pdf} state={state} />}
     </Box>
   );

@@ -19,7 +19,7 @@ describe('createPdfViewerState', () => {
       document: { src: 'a', destroy },
       page: 7,
       zoom: 3,
-      scroll: { page: 6, within: 0.5, left: 0.2 },
+      scroll: { page: 6, within: 0.5, viewY: 0.5, left: 0.2 },
     });
     state.dispose();
     state.dispose();
@@ -32,5 +32,28 @@ describe('createPdfViewerState', () => {
 describe('page labels', () => {
   it('name the same page in the counter and on the canvas', () => {
     expect([pageCounterText(3, 12), pageImageLabel(3, 12)]).toEqual(['3 / 12', 'Page 3 of 12']);
+  });
+});
+
+describe('retain', () => {
+  it('keeps the document across an unmount followed at once by a mount, and frees it after the last release', () => {
+    vi.useFakeTimers();
+    try {
+      const state = createPdfViewerState();
+      const destroy = vi.fn(() => Promise.resolve());
+      state.document = { src: 'a', destroy };
+      const release = state.retain();
+      release();
+      const again = state.retain();
+      vi.runAllTimers();
+      expect(destroy).not.toHaveBeenCalled();
+      again();
+      again();
+      vi.runAllTimers();
+      expect(destroy).toHaveBeenCalledTimes(1);
+      expect(state.document).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -9,12 +9,15 @@ export interface HeldDocument {
   destroy(): Promise<void>;
 }
 
-/** Where the reader is, independent of the screen's width: the page at the top edge of the view,
- *  how far down that page the edge is (0 to 1 of its height), and how far right the view is
- *  scrolled (0 to 1 of the zoomed width). */
+/** Where the reader is, independent of the screen's width: a point of the page the counter shows
+ *  (0-based `page`; `within`, 0 to 1 down that page's share of the column), where in the view
+ *  that point was (`viewY`, 0 at the top edge to 1 at the bottom), and how far right the view is
+ *  scrolled (0 to 1 of the zoomed width). Putting the same point at the same height of the new
+ *  view keeps the counter's page on view when the phone is turned. */
 export interface ScrollAnchor {
   readonly page: number;
   readonly within: number;
+  readonly viewY: number;
   readonly left: number;
 }
 
@@ -28,11 +31,17 @@ export interface PdfViewerState {
   scroll: ScrollAnchor;
   /** Destroys the loaded document; the handle starts afresh if it is used again. */
   dispose(): void;
+  /** Keeps the handle for an open screen; the returned release disposes it once no screen holds
+   *  it. The disposal waits a moment, so a screen unmounted and at once mounted again (React's
+   *  development checks do that) keeps its document. */
+  retain(): () => void;
 }
 
-export const kStartAnchor: ScrollAnchor = { page: 0, within: 0, left: 0 };
+export const kStartAnchor: ScrollAnchor = { page: 0, within: 0, viewY: 0, left: 0 };
 
 export function createPdfViewerState(): PdfViewerState {
+  let holders = 0;
+  let pendingDispose: ReturnType<typeof setTimeout> | undefined;
   const state: PdfViewerState = {
     document: undefined,
     page: 1,
@@ -44,6 +53,17 @@ export function createPdfViewerState(): PdfViewerState {
       held?.destroy().catch(() => {
         // Destroying a document whose load failed may reject again; nothing is left to free.
       });
+    },
+    retain() {
+      holders += 1;
+      clearTimeout(pendingDispose);
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holders -= 1;
+        if (holders === 0) pendingDispose = setTimeout(() => holders === 0 && state.dispose(), 0);
+      };
     },
   };
   return state;

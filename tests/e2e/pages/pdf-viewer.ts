@@ -1,24 +1,48 @@
-// The document viewer as a student sees it: drawn pages, a page counter, zoom buttons.
-import { expect, type Page } from '@playwright/test';
+// The document viewer as a student sees it: pages named "Page N of M", a page counter, zoom and
+// find buttons.
+import { expect, type Locator, type Page } from '@playwright/test';
 
-export const pageCounter = (page: Page) => page.getByText(/^\d+ \/ \d+$/);
+/** The counter in the viewer's controls (the slides carry page numbers of their own). */
+export const pageCounter = (page: Page) =>
+  page.locator('[aria-live="polite"]').filter({ hasText: /^\d+ \/ \d+$/ });
 
-/** Waits until the first page is drawn: its canvas holds something other than white. */
+/** A page of the document, by its number. */
+export const documentPage = (page: Page, n: number) =>
+  page.getByRole('group', { name: new RegExp(`^Page ${n} of \\d+$`) });
+
+/** Whether the page's first drawn tile holds something other than white. */
+export function pageDrawn(pageBox: Locator): Promise<boolean> {
+  return pageBox.evaluate((node) => {
+    // The drawing is an image once complete, and canvases while its first tiles come in.
+    const tile = node.querySelector<HTMLImageElement | HTMLCanvasElement>('img, canvas');
+    const [width, height] =
+      tile instanceof HTMLImageElement
+        ? [tile.naturalWidth, tile.naturalHeight]
+        : [tile?.width ?? 0, tile?.height ?? 0];
+    if (!tile || width === 0 || height === 0) return false;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) return false;
+    context.drawImage(tile, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    for (let i = 0; i < data.length; i += 4 * 97) if ((data[i] ?? 255) < 200) return true;
+    return false;
+  });
+}
+
+/** Waits until the first page is drawn. */
 export async function expectFirstPageDrawn(page: Page): Promise<void> {
-  const canvas = page.getByRole('img', { name: /^Page 1 of \d+$/ });
-  await expect(canvas).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(
-      () =>
-        canvas.evaluate((node) => {
-          const c = node as HTMLCanvasElement;
-          const context = c.getContext('2d');
-          if (!context || c.width === 0) return false;
-          const { data } = context.getImageData(0, 0, c.width, c.height);
-          for (let i = 0; i < data.length; i += 4 * 97) if ((data[i] ?? 255) < 200) return true;
-          return false;
-        }),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  const first = documentPage(page, 1);
+  await expect(first).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => pageDrawn(first), { timeout: 15_000 }).toBe(true);
+}
+
+/** Turns the phone to landscape and back, as a student does. */
+export async function turnPhone(page: Page): Promise<void> {
+  const size = page.viewportSize() ?? { width: 393, height: 851 };
+  await page.setViewportSize({ width: size.height, height: size.width });
+  await page.waitForTimeout(150);
+  await page.setViewportSize(size);
 }

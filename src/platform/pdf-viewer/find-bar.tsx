@@ -1,0 +1,149 @@
+// Find-in-document: a search field over the pages that lists every match with its page; picking
+// one (or stepping with the arrows or Enter) shows it on its page.
+
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import { useEffect, useState } from 'react';
+import type { Match, TextBox, TextPiece } from './find-text';
+import { findMatches, matchBox, normalizeQuery } from './find-text';
+import type { OpenedPdf } from './pdf-document';
+import { pageText } from './pdf-document';
+import { kIconButtonSx } from './viewer-controls';
+
+/** Waits for a pause in typing before searching. */
+const kTypingPause = 250;
+
+interface Found {
+  readonly query: string;
+  readonly matches: readonly Match[];
+  readonly texts: readonly (readonly TextPiece[])[];
+}
+
+export function matchStatus(found: Found | undefined, index: number | undefined): string {
+  if (!found) return '';
+  const count = found.matches.length;
+  if (count === 0) return 'No matches';
+  const total = count === 1 ? '1 match' : `${count} matches`;
+  return index === undefined ? total : `${index + 1} of ${total}`;
+}
+
+interface FindBarProps {
+  readonly pdf: OpenedPdf;
+  readonly onShow: (page: number, box: TextBox | undefined) => void;
+  readonly onClose: () => void;
+}
+
+export function FindBar({ pdf, onShow, onClose }: FindBarProps) {
+  const [query, setQuery] = useState('');
+  const [searched, setFound] = useState<Found | undefined>(undefined);
+  const searching = normalizeQuery(query).length >= 2;
+  const found = searching ? searched : undefined;
+  const [index, setIndex] = useState<number | undefined>(undefined);
+  const [listOpen, setListOpen] = useState(true);
+
+  useEffect(() => {
+    if (!searching) return;
+    let stale = false;
+    const timer = setTimeout(() => {
+      Promise.all(pdf.pages.map(pageText)).then(
+        (texts) => {
+          if (stale) return;
+          setFound({ query, matches: findMatches(texts, query), texts });
+          setIndex(undefined);
+          setListOpen(true);
+        },
+        (error: unknown) => console.error('Could not read the document text:', error),
+      );
+    }, kTypingPause);
+    return () => {
+      stale = true;
+      clearTimeout(timer);
+    };
+  }, [pdf, query, searching]);
+
+  const show = (next: number) => {
+    const match = found?.matches[next];
+    if (!found || !match) return;
+    setIndex(next);
+    setListOpen(false);
+    const height = pdf.sizes[match.page]?.height ?? 0;
+    onShow(match.page, matchBox(match, found.texts[match.page] ?? [], height));
+  };
+
+  const count = found?.matches.length ?? 0;
+  const step = (by: 1 | -1) => {
+    if (count === 0) return;
+    show(index === undefined ? (by === 1 ? 0 : count - 1) : (index + by + count) % count);
+  };
+
+  return (
+    <Paper
+      elevation={4}
+      role="search"
+      sx={{ position: 'absolute', top: 8, left: 8, right: 8, zIndex: 2, p: 1, borderRadius: 2 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <TextField
+          label="Find in document"
+          size="small"
+          fullWidth
+          autoFocus
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          onFocus={() => setListOpen(true)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') step(event.shiftKey ? -1 : 1);
+            if (event.key === 'Escape') onClose();
+          }}
+          slotProps={{ htmlInput: { type: 'search', enterKeyHint: 'search', autoComplete: 'off' } }}
+        />
+        <IconButton
+          aria-label="Previous match"
+          disabled={count === 0}
+          onClick={() => step(-1)}
+          sx={kIconButtonSx}
+        >
+          <KeyboardArrowUpIcon />
+        </IconButton>
+        <IconButton aria-label="Next match" disabled={count === 0} onClick={() => step(1)} sx={kIconButtonSx}>
+          <KeyboardArrowDownIcon />
+        </IconButton>
+        <IconButton aria-label="Close find" onClick={onClose} sx={kIconButtonSx}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Typography variant="body2" role="status" sx={{ px: 1, pt: found ? 0.5 : 0, color: 'text.secondary' }}>
+        {matchStatus(found, index)}
+      </Typography>
+      {found && listOpen && count > 0 && (
+        <List dense aria-label="Matches" sx={{ maxHeight: '45vh', overflowY: 'auto', py: 0 }}>
+          {found.matches.map((match, i) => (
+            <ListItemButton
+              key={`${match.page}:${match.piece}:${match.start}:${i}`}
+              selected={i === index}
+              onClick={() => show(i)}
+              sx={{ minHeight: 48, display: 'block' }}
+            >
+              <Typography variant="caption" component="span" sx={{ display: 'block', color: 'primary.dark' }}>
+                Page {match.page + 1}
+              </Typography>
+              <Typography variant="body2" component="span">
+                {match.before}
+                <strong>{match.found}</strong>
+                {match.after}
+              </Typography>
+            </ListItemButton>
+          ))}
+        </List>
+      )}
+    </Paper>
+  );
+}
