@@ -16,6 +16,8 @@ export function OrbLogin({ dashboard }: { dashboard: () => Route }) {
         width={appLogo.width}
         height={appLogo.height}
         alt="Orbeni"
+        // The largest picture of the first screen: fetched before the scripts.
+        fetchPriority="high"
         sx={{ display: 'block', mx: 'auto', maxWidth: '100%', height: 'auto' }}
       />
       <Box sx={{ height: 0 }} />
