@@ -1,14 +1,15 @@
 // The log-in page: the logo over the log-in form, on the lavender canvas.
 import Box from '@mui/material/Box';
 import { appLogo } from '../../shell/app-assets';
-import type { Route } from '../../shell/navigation/navigator';
+import type { RouteOpener } from '../../shell/navigation/lazy-route';
+import { safeAreaPadding } from '../../shell/screen-frame';
 import { OrbLoginForm } from './orb-login-form';
 
-export function OrbLogin({ dashboard }: { dashboard: () => Route }) {
+export function OrbLogin({ dashboard }: { dashboard: RouteOpener }) {
   return (
     <Box
       component="main"
-      sx={{ height: '100%', overflowY: 'auto', p: '10px', bgcolor: 'background.default' }}
+      sx={{ height: '100%', overflowY: 'auto', ...safeAreaPadding('10px'), bgcolor: 'background.default' }}
     >
       <Box
         component="img"
