@@ -42,6 +42,8 @@ export function retryableLazy<P extends object>(
   { next }: LazyOptions = {},
 ): LazyComponent<P> {
   let state: Loaded<P> = { status: 'idle' };
+  // Whether the screen has been opened: until then a failed load ahead of need leaves no trace.
+  let wanted = false;
   const reset = () => {
     if (state.status === 'failed') state = { status: 'idle' };
   };
@@ -53,6 +55,10 @@ export function retryableLazy<P extends object>(
         return Screen;
       },
       async (reason: unknown) => {
+        if (!wanted) {
+          state = { status: 'idle' };
+          throw reason;
+        }
         // While the page reloads to the new build, the screen keeps waiting.
         if ((await newBuildDeployed()) && reloadOnce()) return new Promise<never>(() => {});
         state = { status: 'failed', error: new ScreenLoadError(reason) };
@@ -67,6 +73,7 @@ export function retryableLazy<P extends object>(
     if (state.status === 'idle') void start().catch(() => {});
   };
   function LazyScreen(props: P) {
+    wanted = true;
     const current = state.status === 'idle' ? { status: 'pending' as const, promise: start() } : state;
     if (current.status === 'loaded') return createElement(current.Screen, props);
     if (current.status === 'failed') throw current.error;

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BackHandlers } from './back-handlers';
 import { connectBrowserBack } from './history-back';
+import { overlayBackHandlers } from './overlay-back';
 import { ScreenContext, useBackHandler, type NavigatorApi } from './screen-context';
 import { ScreenBoundary } from './screen-boundary';
 import { DelayedProgress } from './delayed-progress';
@@ -66,7 +67,10 @@ export function Navigator({ initial, root = false }: Props) {
     };
   }, []);
 
-  useEffect(() => (root ? connectBrowserBack(navigator.back) : undefined), [root, navigator]);
+  useEffect(
+    () => (root ? connectBrowserBack(() => overlayBackHandlers.handle() || navigator.back()) : undefined),
+    [root, navigator],
+  );
   useBackHandler(navigator.back, !root);
 
   return (
