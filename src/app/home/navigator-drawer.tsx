@@ -44,7 +44,8 @@ export function NavigatorDrawer() {
     <Box component="nav" sx={{ width: 304, height: '100%' }}>
       <Box
         sx={{
-          bgcolor: green[700],
+          // Green 800, not 700: the greeting at 17 px bold needs 4.5:1 against it (700 gives 4.1:1).
+          bgcolor: green[800],
           color: '#FFFFFF',
           p: 2,
           pt: safeArea('top', '40px'),
