@@ -53,15 +53,26 @@ type PaintRecord = { lcp: number; fcp: number; longTasks: { start: number; durat
 
 /** Bytes received per resource type, as Chromium's network layer counts them. */
 class WireBytes {
-  private readonly types = new Map<string, string>();
+  private readonly requests = new Map<string, { type: string; early: boolean }>();
+  private marked = false;
   readonly byType = new Map<string, number>();
+  /** Scripts asked for before `mark()`: what the screen needed, not what was fetched ahead. */
+  scriptBeforeMark = 0;
 
   constructor(cdp: CDPSession) {
-    cdp.on('Network.requestWillBeSent', (event) => this.types.set(event.requestId, event.type ?? 'Other'));
+    cdp.on('Network.requestWillBeSent', (event) =>
+      this.requests.set(event.requestId, { type: event.type ?? 'Other', early: !this.marked }),
+    );
     cdp.on('Network.loadingFinished', (event) => {
-      const type = this.types.get(event.requestId) ?? 'Other';
+      const { type, early } = this.requests.get(event.requestId) ?? { type: 'Other', early: false };
       this.byType.set(type, (this.byType.get(type) ?? 0) + event.encodedDataLength);
+      if (type === 'Script' && early) this.scriptBeforeMark += event.encodedDataLength;
     });
+  }
+
+  /** The screen works: later requests are fetches ahead of need. */
+  mark() {
+    this.marked = true;
   }
 
   get script() {
@@ -96,15 +107,28 @@ async function settle(page: Page): Promise<PaintRecord> {
   return page.evaluate(() => (window as unknown as { __paint: PaintRecord }).__paint);
 }
 
-type Visit = { lcp: number; tbt: number; script: number; total: number };
+type Visit = { lcp: number; tbt: number; firstScreenScript: number; script: number; total: number };
+
+/** The screen on view has been taken over by the app (its form can be sent) or drawn by it. */
+const appRunning = () =>
+  document.querySelector('button[type="submit"]') !== null ||
+  [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Orbeni Dashboard');
 
 async function visit(context: BrowserContext, heading: string): Promise<Visit> {
   const { page, wire } = await phonePage(context);
   await page.goto('/');
   await page.getByRole('heading', { name: heading }).waitFor();
+  await page.waitForFunction(appRunning, undefined, { polling: 'raf', timeout: 60_000 });
+  wire.mark();
   const record = await settle(page);
   await page.close();
-  return { lcp: record.lcp, tbt: blockingTime(record), script: wire.script, total: wire.total };
+  return {
+    lcp: record.lcp,
+    tbt: blockingTime(record),
+    firstScreenScript: wire.scriptBeforeMark,
+    script: wire.script,
+    total: wire.total,
+  };
 }
 
 /** From the log-in answer's arrival to the dashboard's title on screen, in the page's clock. */
@@ -193,7 +217,9 @@ const medianOf = (visits: Visit[], key: keyof Visit) => median(visits.map((v) =>
 function report(label: string, visits: Visit[]): void {
   console.log(
     `${label}: LCP ${ms(medianOf(visits, 'lcp'))}, TBT ${ms(medianOf(visits, 'tbt'))}, ` +
-      `JavaScript on the wire ${kb(medianOf(visits, 'script'))}, everything ${kb(medianOf(visits, 'total'))}`,
+      `JavaScript on the wire ${kb(medianOf(visits, 'firstScreenScript'))} until the screen works ` +
+      `(${kb(medianOf(visits, 'script'))} with what is fetched ahead while idle), ` +
+      `everything ${kb(medianOf(visits, 'total'))}`,
   );
 }
 

@@ -2,7 +2,7 @@
 // load that fails (a dropped connection) is not remembered as failed for good: the screen's
 // "Try again" loads it afresh. A load that fails because a new build replaced the running one
 // reloads the page to that build.
-import { createElement, use, type ComponentType } from 'react';
+import { createElement, use, useEffect, type ComponentType } from 'react';
 import { preloadWhenIdle, type Preloadable } from '../idle';
 import { newBuildDeployed, reloadOnce } from './new-build';
 import type { Route } from './stack';
@@ -42,8 +42,15 @@ export function retryableLazy<P extends object>(
   { next }: LazyOptions = {},
 ): LazyComponent<P> {
   let state: Loaded<P> = { status: 'idle' };
-  // Whether the screen has been opened: until then a failed load ahead of need leaves no trace.
+  // Whether the screen has been opened: until then a failed load ahead of need leaves no trace,
+  // and the screens after it are not fetched (a load ahead does not start a chain of them).
   let wanted = false;
+  let nextStarted = false;
+  const startNext = () => {
+    if (nextStarted || !next) return;
+    nextStarted = true;
+    preloadWhenIdle(next());
+  };
   const reset = () => {
     if (state.status === 'failed') state = { status: 'idle' };
   };
@@ -51,7 +58,6 @@ export function retryableLazy<P extends object>(
     const promise = load().then(
       (Screen) => {
         state = { status: 'loaded', Screen };
-        if (next) preloadWhenIdle(next());
         return Screen;
       },
       async (reason: unknown) => {
@@ -74,6 +80,7 @@ export function retryableLazy<P extends object>(
   };
   function LazyScreen(props: P) {
     wanted = true;
+    useEffect(startNext, []);
     const current = state.status === 'idle' ? { status: 'pending' as const, promise: start() } : state;
     if (current.status === 'loaded') return createElement(current.Screen, props);
     if (current.status === 'failed') throw current.error;
