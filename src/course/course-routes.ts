@@ -1,7 +1,6 @@
 // How the course screens are opened. Every screen type loads on first use; the per-chapter
 // screens are one type each, bound to a chapter (and slot) number.
 import type { DocumentKind } from '../catalogue/chapter-list';
-import { prefetchDocumentViewer } from './document-prefetch';
 import { gameKindOf, type GameKind } from './game-slots';
 import type { Route } from '../shell/navigation/navigator';
 import { lazyRoute, lazyScreen } from '../shell/navigation/lazy-route';
@@ -14,9 +13,7 @@ import { hangmanGameRoute } from '../hangman/hangman-routes';
 export const chaptersHomeRoute = lazyRoute(
   'ChaptersHome',
   async () => (await import('./chapters-home')).ChaptersHome,
-  // The documents are what the chapters are opened for: the viewer and pdf.js are the slowest
-  // code to arrive, so they start from here already.
-  { next: () => [hub, { preload: prefetchDocumentViewer }] },
+  { next: () => [hub] },
 );
 export const gamesHomeRoute = lazyRoute('GamesHome', async () => (await import('./games-home')).GamesHome, {
   next: () => [gamesMenu],
