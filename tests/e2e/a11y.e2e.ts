@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './pages/axe';
+import { hangmanTitle, openHangman, openHighScores, serveWords, start } from './pages/hangman';
+import { drawnBars } from './pages/stat-chart';
 import { dashboardTitle, heading, loginTitle, openApp, openCard, openDashboard } from './pages/app';
 
 test('no serious accessibility findings on the account screens', async ({ page }) => {
@@ -103,4 +105,24 @@ test('the page asks for the light scheme and the log-in screen is in it before a
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
   await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute('content', 'light');
   await context.close();
+});
+
+test('no serious accessibility findings in the hangman game and on a statistics chart', async ({ page }) => {
+  await serveWords(page, ['ox', 'ox', 'ox']);
+  await openDashboard(page, 'axe-games');
+  await openHangman(page, 'chapter2');
+  await expectNoSeriousViolations(page, 'the hangman home screen');
+  await openHighScores(page);
+  await expect(page.getByText('No Scores Yet!')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the high scores');
+  await page.getByRole('button', { name: 'Home' }).tap();
+  await expect(hangmanTitle(page)).toBeVisible();
+  await start(page);
+  await expectNoSeriousViolations(page, 'the hangman play screen');
+
+  await openDashboard(page, 'axe-charts');
+  await openCard(page, 'Statistics', 'STATISTICS');
+  await page.getByRole('button', { name: /Statistic 1 : Statistic Assessments/ }).tap();
+  await expect.poll(async () => (await drawnBars(page)).length).toBeGreaterThan(0);
+  await expectNoSeriousViolations(page, 'a statistics chart');
 });
