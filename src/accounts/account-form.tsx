@@ -34,6 +34,10 @@ export function AccountForm({ onSubmit, children }: { onSubmit: () => void; chil
   );
 }
 
+// A width (not only a flex basis) so that the pill asks for the whole space where it fits; it may
+// shrink to nothing where the pill, held to its row's width, has less.
+const spaceBeside = (space: number) => ({ width: space, minWidth: 0, flexShrink: 1 });
+
 /**
  * The pill-shaped button that sends the form: its label on one line, with up to `space` pixels
  * on each side that give way on a narrow screen or with large text; when even the label does
@@ -50,11 +54,11 @@ export function SubmitPill({ label, space }: { label: string; space: number }) {
         type={hydrated ? 'submit' : 'button'}
         sx={{ fontWeight: 'bold', fontSize: '1.25rem', maxWidth: '100%' }}
       >
-        <Box component="span" aria-hidden sx={{ flex: `0 1 ${space}px` }} />
+        <Box component="span" aria-hidden sx={spaceBeside(space)} />
         <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
           {label}
         </Box>
-        <Box component="span" aria-hidden sx={{ flex: `0 1 ${space}px` }} />
+        <Box component="span" aria-hidden sx={spaceBeside(space)} />
       </Button>
     </Box>
   );
