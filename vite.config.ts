@@ -1,5 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/build/precompress';
+import { preloadChunk } from './scripts/build/preload-chunk';
+import { prerenderFirstScreen } from './scripts/build/prerender';
 
 // The dev server hands the API and the platform configuration to the Orbeni server beside it,
 // on the port that server is given. The browser's Host header is kept so that the server's
@@ -7,7 +10,12 @@ import react from '@vitejs/plugin-react';
 const api = { target: `http://127.0.0.1:${process.env.ORBENI_PORT || '8080'}`, changeOrigin: false };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    preloadChunk('src/app/start-app.tsx'),
+    prerenderFirstScreen('src/app/first-screen-render.tsx'),
+    precompress(),
+  ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { target: 'es2022', sourcemap: false },

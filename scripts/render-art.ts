@@ -1,5 +1,6 @@
 // Renders the SVG sources in art/ to the packaged PNGs at their asset paths, in Chromium.
 // Run after changing a drawing: npx tsx scripts/render-art.ts
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tests/chromium-path';
@@ -24,6 +25,25 @@ try {
     await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
     await page.locator('svg').screenshot({ path: target, omitBackground: true });
     await page.close();
+    // A palette of 256 colours draws the flat marks just as well at a quarter of the bytes: the
+    // logo is the largest thing the first screen waits for.
+    try {
+      execFileSync('pngquant', [
+        '--quality',
+        '80-95',
+        '--speed',
+        '1',
+        '--strip',
+        '--force',
+        '--ext',
+        '.png',
+        target,
+      ]);
+    } catch {
+      console.log(
+        `  pngquant is not installed (Debian: apt-get install pngquant): ${target} stays full colour`,
+      );
+    }
     console.log(`${source} -> ${target}`);
   }
 } finally {

@@ -61,7 +61,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   addRequestGuard(app, services.publicUrl);
 
   app.get('/__/firebase/init.json', async (_request, reply) => {
-    return reply.header('cache-control', 'no-cache').send({ backend: 'local' });
+    // The app tells from `googleStandin` whether the Google button can offer the chooser.
+    return reply
+      .header('cache-control', 'no-cache')
+      .send({ backend: 'local', googleStandin: options.googleStandin });
   });
   addAuthRoutes(app, services, { googleStandin: options.googleStandin });
   addDocumentRoutes(app, services);

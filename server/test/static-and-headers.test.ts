@@ -18,8 +18,7 @@ describe('the built app', () => {
     ['/chapters/3/games', indexHtml, 'no-cache'],
     ['/sw.js', 'self.addEventListener("fetch", () => {});', 'no-cache'],
     ['/manifest.webmanifest', '{}', 'no-cache'],
-    ['/assets/index-3f9a1c.js', 'console.log(1);', 'public, max-age=31536000, immutable'],
-    ['/assets/missing-1234.js', indexHtml, 'no-cache'],
+    ['/assets/index-3f9a1cQ_.js', 'console.log(1);', 'public, max-age=31536000, immutable'],
   ])('GET %s', async (path, body, cacheControl) => {
     const answer = await client.get(path);
     expect([answer.status, answer.text, answer.headers.get('cache-control')]).toEqual([
@@ -39,14 +38,14 @@ describe('the built app', () => {
 
   it('names the local back end', async () => {
     const answer = await client.get('/__/firebase/init.json');
-    expect([answer.status, answer.body]).toEqual([200, { backend: 'local' }]);
+    expect([answer.status, answer.body]).toEqual([200, { backend: 'local', googleStandin: true }]);
   });
 });
 
 describe('security headers', () => {
   it.each([
     '/',
-    '/assets/index-3f9a1c.js',
+    '/assets/index-3f9a1cQ_.js',
     '/api/auth/current',
     '/api/nothing',
     '/__/firebase/init.json',

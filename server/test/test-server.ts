@@ -20,7 +20,7 @@ export function makeTempDirs(): { root: string; dataDir: string; staticDir: stri
   writeFileSync(join(staticDir, 'index.html'), indexHtml);
   writeFileSync(join(staticDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(staticDir, 'manifest.webmanifest'), '{}');
-  writeFileSync(join(staticDir, 'assets', 'index-3f9a1c.js'), 'console.log(1);');
+  writeFileSync(join(staticDir, 'assets', 'index-3f9a1cQ_.js'), 'console.log(1);');
   writeFileSync(join(staticDir, 'logo.png'), 'png');
   return { root, dataDir: join(root, 'data'), staticDir };
 }

@@ -1,42 +1,72 @@
 // An outlined text field of the account forms, with its leading icon and placeholder.
+import { useEffect, useRef, type HTMLAttributes } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import type SvgIcon from '@mui/material/SvgIcon';
+
+export type FieldKind = 'name' | 'email' | 'password';
 
 type Props = Readonly<{
   placeholder: string;
   icon: typeof SvgIcon;
   value: string;
   onChange: (value: string) => void;
-  obscured?: boolean;
-  autoComplete?: string;
+  kind: FieldKind;
+  autoComplete: string;
+  maxLength?: number;
+  /** What the keyboard's Enter key says: "next" on every field but the form's last. */
+  enterKeyHint: 'next' | 'go' | 'done';
 }>;
+
+const inputFor: Record<
+  FieldKind,
+  { type: string; inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'] }
+> = {
+  name: { type: 'text' },
+  email: { type: 'email', inputMode: 'email' },
+  password: { type: 'password' },
+};
 
 export function AccountField({
   placeholder,
   icon: Icon,
   value,
   onChange,
-  obscured = false,
+  kind,
   autoComplete,
+  maxLength,
+  enterKeyHint,
 }: Props) {
+  const input = useRef<HTMLInputElement>(null);
+  // What was typed into the page before the app took it over is kept.
+  useEffect(() => {
+    const typed = input.current?.value ?? '';
+    if (typed !== '' && typed !== value) onChange(typed);
+    // Only once, when the field first appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    <TextField
+    <OutlinedInput
+      inputRef={input}
       placeholder={placeholder}
-      type={obscured ? 'password' : 'text'}
+      type={inputFor[kind].type}
       value={value}
       onChange={(event) => onChange(event.target.value)}
       autoComplete={autoComplete}
       fullWidth
-      slotProps={{
-        htmlInput: { 'aria-label': placeholder, autoCapitalize: 'none', spellCheck: false },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Icon aria-hidden />
-            </InputAdornment>
-          ),
-        },
+      startAdornment={
+        <InputAdornment position="start">
+          <Icon aria-hidden />
+        </InputAdornment>
+      }
+      inputProps={{
+        'aria-label': placeholder,
+        inputMode: inputFor[kind].inputMode,
+        autoCapitalize: kind === 'name' ? 'words' : 'none',
+        autoCorrect: kind === 'name' ? undefined : 'off',
+        spellCheck: false,
+        maxLength,
+        enterKeyHint,
       }}
     />
   );

@@ -1,6 +1,6 @@
 // Which screen each dashboard card and drawer entry opens. This is the one place that names
 // the features' route modules: a feature's screen is wired in with one line here.
-import type { Route } from '../shell/navigation/navigator';
+import type { RouteOpener } from '../shell/navigation/lazy-route';
 import { assessmentsHomeRoute } from '../assessments/assessments-routes';
 import { chaptersHomeRoute, gamesHomeRoute, syllabusRoute } from '../course/course-routes';
 import { statisticsHomeRoute } from '../statistics/statistics-routes';
@@ -13,7 +13,7 @@ import {
 } from './info/info-routes';
 
 /** Dashboard card label → screen, in the order the labels are compared. */
-export const dashboardDestinations: readonly (readonly [string, () => Route])[] = [
+export const dashboardDestinations: readonly (readonly [string, RouteOpener])[] = [
   ['Intro', introRoute],
   ['Syllabus', syllabusRoute],
   ['Chapters', chaptersHomeRoute],
@@ -29,4 +29,4 @@ export const drawerDestinations = {
   profile: userProfileRoute,
   changePassword: changePasswordRoute,
   aboutUs: aboutUsRoute,
-} as const satisfies Record<string, () => Route>;
+} as const satisfies Record<string, RouteOpener>;

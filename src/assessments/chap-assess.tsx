@@ -15,6 +15,8 @@ import { QuestionPicture } from './question-picture';
 import { check, currentStatement, scoreText, startQuiz } from './quiz';
 
 const blue700 = '#1976D2';
+// The statement's text: blue 700 on the light green page has 3.4:1, too little for 16 px text.
+const blue900 = '#0D47A1';
 const red700 = '#D32F2F';
 
 export const quizTitle = (chapter: ChapterNumber) => `Chapter ${chapter} : Assessments`;
@@ -52,7 +54,7 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
           borderRadius: '0 0 10px 10px',
         }}
       >
-        <Typography sx={{ color: blue700, fontSize: 16, whiteSpace: 'pre-wrap' }}>
+        <Typography sx={{ color: blue900, fontSize: 16, whiteSpace: 'pre-wrap' }}>
           {statement?.que}
         </Typography>
       </Box>

@@ -9,24 +9,33 @@ import { gameTitle } from '../catalogue/chapter-titles';
 import { hangmanGameRoute } from '../hangman/hangman-routes';
 import { wordSearchRoute } from '../word-search/word-search-routes';
 
+// Each screen fetches the screens usually opened from it while the student reads it, so that a
+// first visit does not wait a round trip per screen.
 export const chaptersHomeRoute = lazyRoute(
   'ChaptersHome',
   async () => (await import('./chapters-home')).ChaptersHome,
+  { next: () => [hub] },
 );
-export const gamesHomeRoute = lazyRoute('GamesHome', async () => (await import('./games-home')).GamesHome);
+export const gamesHomeRoute = lazyRoute('GamesHome', async () => (await import('./games-home')).GamesHome, {
+  next: () => [gamesMenu],
+});
 export const syllabusRoute = lazyRoute(
   'SyllabusHome',
   async () => (await import('./document-screens')).SyllabusHome,
 );
 
-const hub = lazyScreen(async () => (await import('./chapter-hub')).ChapterMain);
+const hub = lazyScreen(async () => (await import('./chapter-hub')).ChapterMain, {
+  next: () => [chapterDocument, gamesMenu],
+});
 export const chapterHubRoute = (chapter: ChapterNumber) => hub(`Chapter${chapter}Main`, { chapter });
 
 const chapterDocument = lazyScreen(async () => (await import('./document-screens')).ChapterDocument);
 export const chapterDocumentRoute = (chapter: ChapterNumber, kind: DocumentKind) =>
   chapterDocument(`Chap${chapter}${kind === 'slide' ? 'Slide' : 'FullText'}`, { chapter, kind });
 
-const gamesMenu = lazyScreen(async () => (await import('./games-menu')).ChapGame);
+const gamesMenu = lazyScreen(async () => (await import('./games-menu')).ChapGame, {
+  next: () => [placeholder],
+});
 export const gamesMenuRoute = (chapter: ChapterNumber) => gamesMenu(`Chap${chapter}Game`, { chapter });
 
 const placeholder = lazyScreen(async () => (await import('./placeholder-game')).PlaceholderGame);

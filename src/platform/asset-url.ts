@@ -11,3 +11,10 @@ export function assetUrl(src: string, baseUrl: string, pageUrl: string): string 
 /** The address of a packaged file of this build, from the page the app runs in. */
 export const packagedAssetUrl = (src: string): string =>
   assetUrl(src, import.meta.env.BASE_URL, window.location.href);
+
+/**
+ * The same address as a path from the base URL, without the page's origin: pictures of the
+ * first screen are also drawn at build time, where there is no page, and must read the same.
+ */
+export const packagedAssetPath = (src: string): string =>
+  `${import.meta.env.BASE_URL.replace(/\/?$/, '/')}${src.replace(/^\/+/, '')}`;

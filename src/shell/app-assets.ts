@@ -1,6 +1,6 @@
 // Packaged pictures at their fixed asset paths, with their intrinsic sizes so that nothing
 // shifts while they load.
-import { packagedAssetUrl as asset } from '../platform/asset-url';
+import { packagedAssetPath as asset } from '../platform/asset-url';
 
 export const appLogo = { src: asset('assets/logo/logo_orbeni.png'), width: 320, height: 320 } as const;
 export const googleLogo = { src: asset('assets/google_logo.png'), width: 48, height: 48 } as const;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -6,20 +6,31 @@ import AlternateEmail from '@mui/icons-material/AlternateEmail';
 import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import { OrbContainer } from '../../shell/orb-container';
 import { useMessages } from '../../shell/messages/message-host';
-import { useNavigator, type Route } from '../../shell/navigation/navigator';
+import { useNavigator, useScreenTitle } from '../../shell/navigation/navigator';
+import type { RouteOpener } from '../../shell/navigation/lazy-route';
+import { preloadWhenIdle } from '../../shell/idle';
 import { googleLogo } from '../../shell/app-assets';
 import { useCurrentUserLookup } from '../current-user-context';
 import { AccountField } from '../account-field';
+import { AccountForm, SubmitPill } from '../account-form';
 import { signUpRoute } from '../signup/signup-route';
 import { _loginUser, LoginType } from './login-user';
 
 /** `dashboard` is the screen a successful log-in opens on an emptied stack. */
-export function OrbLoginForm({ dashboard }: { dashboard: () => Route }) {
+export function OrbLoginForm({ dashboard }: { dashboard: RouteOpener }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const navigator = useNavigator();
   const showMessage = useMessages();
   const currentUser = useCurrentUserLookup();
+  const title = useScreenTitle('Log In');
+
+  // While the student types, fetch the dashboard (drawn as soon as the log-in answers) and the
+  // sign-up screen.
+  useEffect(() => {
+    const next = [signUpRoute, ...(dashboard.preload ? [{ preload: dashboard.preload }] : [])];
+    return preloadWhenIdle(next);
+  }, [dashboard]);
 
   const login = (type: LoginType) =>
     void _loginUser(
@@ -35,45 +46,38 @@ export function OrbLoginForm({ dashboard }: { dashboard: () => Route }) {
 
   return (
     <OrbContainer>
-      <Typography
-        component="h1"
-        sx={{ fontWeight: 'bold', fontSize: 25, color: 'text.secondary', m: '5px', textAlign: 'center' }}
-      >
-        Log In
-      </Typography>
-      <AccountField
-        placeholder="Email"
-        icon={AlternateEmail}
-        value={email}
-        onChange={setEmail}
-        autoComplete="email"
-      />
-      <Box sx={{ height: 10 }} />
-      <AccountField
-        placeholder="Password"
-        icon={LockOpenOutlined}
-        value={password}
-        onChange={setPassword}
-        obscured
-        autoComplete="current-password"
-      />
-      <Box sx={{ height: 10 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button
-          variant="contained"
-          onClick={() => login(LoginType.email)}
-          sx={{ fontWeight: 'bold', fontSize: 20 }}
+      <AccountForm onSubmit={() => login(LoginType.email)}>
+        <Typography
+          component="h1"
+          ref={title}
+          tabIndex={-1}
+          sx={{ fontWeight: 'bold', fontSize: 25, color: 'text.secondary', m: '5px', textAlign: 'center' }}
         >
-          <Box component="span" sx={{ px: '90px' }}>
-            Log In
-          </Box>
-        </Button>
-      </Box>
-      <Button
-        variant="text"
-        onClick={() => navigator.push(signUpRoute())}
-        sx={{ textTransform: 'none', mt: 1 }}
-      >
+          Log In
+        </Typography>
+        <AccountField
+          placeholder="Email"
+          icon={AlternateEmail}
+          value={email}
+          onChange={setEmail}
+          kind="email"
+          autoComplete="email"
+          enterKeyHint="next"
+        />
+        <Box sx={{ height: 10 }} />
+        <AccountField
+          placeholder="Password"
+          icon={LockOpenOutlined}
+          value={password}
+          onChange={setPassword}
+          kind="password"
+          autoComplete="current-password"
+          enterKeyHint="go"
+        />
+        <Box sx={{ height: 10 }} />
+        <SubmitPill label="Log In" space={90} />
+      </AccountForm>
+      <Button variant="text" onClick={() => navigator.push(signUpRoute())} sx={{ mt: 1 }}>
         Don&apos;t have an account? Sign up here
       </Button>
       {_googleButton(() => login(LoginType.google))}
@@ -81,16 +85,15 @@ export function OrbLoginForm({ dashboard }: { dashboard: () => Route }) {
   );
 }
 
+/** The grey of the label, dark enough to read on white (4.5:1). */
+const googleLabelGrey = '#767676';
+
 function _googleButton(onPress: () => void) {
   return (
-    <Button
-      variant="outlined"
-      onClick={onPress}
-      sx={{ textTransform: 'none', borderRadius: 20, borderColor: '#9E9E9E' }}
-    >
+    <Button variant="outlined" onClick={onPress} sx={{ borderRadius: 20, borderColor: '#9E9E9E' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', py: '10px' }}>
         <Box component="img" src={googleLogo.src} alt="" width={25} height={25} />
-        <Box component="span" sx={{ ml: '10px', color: '#9E9E9E', fontSize: 20 }}>
+        <Box component="span" sx={{ ml: '10px', color: googleLabelGrey, fontSize: '1.25rem' }}>
           Sign in with Google
         </Box>
       </Box>

@@ -1,14 +1,15 @@
 // The log-in page: the logo over the log-in form, on the lavender canvas.
 import Box from '@mui/material/Box';
 import { appLogo } from '../../shell/app-assets';
-import type { Route } from '../../shell/navigation/navigator';
+import type { RouteOpener } from '../../shell/navigation/lazy-route';
+import { safeAreaPadding } from '../../shell/screen-frame';
 import { OrbLoginForm } from './orb-login-form';
 
-export function OrbLogin({ dashboard }: { dashboard: () => Route }) {
+export function OrbLogin({ dashboard }: { dashboard: RouteOpener }) {
   return (
     <Box
       component="main"
-      sx={{ height: '100%', overflowY: 'auto', p: '10px', bgcolor: 'background.default' }}
+      sx={{ height: '100%', overflowY: 'auto', ...safeAreaPadding('10px'), bgcolor: 'background.default' }}
     >
       <Box
         component="img"
@@ -16,6 +17,8 @@ export function OrbLogin({ dashboard }: { dashboard: () => Route }) {
         width={appLogo.width}
         height={appLogo.height}
         alt="Orbeni"
+        // The largest picture of the first screen: fetched before the scripts.
+        fetchPriority="high"
         sx={{ display: 'block', mx: 'auto', maxWidth: '100%', height: 'auto' }}
       />
       <Box sx={{ height: 0 }} />

@@ -1,7 +1,6 @@
 // The sign-up page: a back button, then the sign-up form, on the lavender canvas.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -10,17 +9,20 @@ import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import { OrbContainer } from '../../shell/orb-container';
 import { useMessages } from '../../shell/messages/message-host';
-import { useNavigator } from '../../shell/navigation/navigator';
+import { useNavigator, useScreenTitle } from '../../shell/navigation/navigator';
+import { safeAreaPadding } from '../../shell/screen-frame';
 import { debugPrint } from '../../platform/debug-console';
 import { useCurrentUserLookup } from '../current-user-context';
 import { AccountField } from '../account-field';
+import { AccountForm, SubmitPill } from '../account-form';
+import { accountLimits } from '../account-limits';
 
 export function OrbSignUp() {
   const navigator = useNavigator();
   return (
     <Box
       component="main"
-      sx={{ height: '100%', overflowY: 'auto', p: '20px', bgcolor: 'background.default' }}
+      sx={{ height: '100%', overflowY: 'auto', ...safeAreaPadding('20px'), bgcolor: 'background.default' }}
     >
       <Box sx={{ display: 'flex' }}>
         <IconButton aria-label="Back" onClick={() => navigator.back()}>
@@ -41,6 +43,7 @@ export function OrbSignUpForm() {
   const navigator = useNavigator();
   const showMessage = useMessages();
   const currentUser = useCurrentUserLookup();
+  const title = useScreenTitle('Sign Up');
 
   const _signUpUser = async () => {
     try {
@@ -59,60 +62,66 @@ export function OrbSignUpForm() {
 
   return (
     <OrbContainer>
-      <Typography
-        component="h1"
-        sx={{
-          fontWeight: 'bold',
-          fontSize: 25,
-          color: 'text.secondary',
-          mx: '8px',
-          my: '20px',
-          textAlign: 'center',
-        }}
-      >
-        Sign Up
-      </Typography>
-      <AccountField
-        placeholder="Full Name"
-        icon={PersonOutlineOutlined}
-        value={fullName}
-        onChange={setFullName}
-        autoComplete="name"
-      />
-      <Box sx={{ height: 20 }} />
-      <AccountField
-        placeholder="Email"
-        icon={AlternateEmail}
-        value={email}
-        onChange={setEmail}
-        autoComplete="email"
-      />
-      <Box sx={{ height: 20 }} />
-      <AccountField
-        placeholder="Password"
-        icon={LockOpenOutlined}
-        value={password}
-        onChange={setPassword}
-        obscured
-        autoComplete="new-password"
-      />
-      <Box sx={{ height: 20 }} />
-      <AccountField
-        placeholder="Confirm Password"
-        icon={LockOpenOutlined}
-        value={confirmation}
-        onChange={setConfirmation}
-        obscured
-        autoComplete="new-password"
-      />
-      <Box sx={{ height: 20 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button variant="contained" onClick={signUp} sx={{ fontWeight: 'bold', fontSize: 20 }}>
-          <Box component="span" sx={{ px: '100px' }}>
-            Sign Up
-          </Box>
-        </Button>
-      </Box>
+      <AccountForm onSubmit={signUp}>
+        <Typography
+          component="h1"
+          ref={title}
+          tabIndex={-1}
+          sx={{
+            fontWeight: 'bold',
+            fontSize: 25,
+            color: 'text.secondary',
+            mx: '8px',
+            my: '20px',
+            textAlign: 'center',
+          }}
+        >
+          Sign Up
+        </Typography>
+        <AccountField
+          placeholder="Full Name"
+          icon={PersonOutlineOutlined}
+          value={fullName}
+          onChange={setFullName}
+          kind="name"
+          autoComplete="name"
+          maxLength={accountLimits.fullName}
+          enterKeyHint="next"
+        />
+        <Box sx={{ height: 20 }} />
+        <AccountField
+          placeholder="Email"
+          icon={AlternateEmail}
+          value={email}
+          onChange={setEmail}
+          kind="email"
+          autoComplete="email"
+          maxLength={accountLimits.email}
+          enterKeyHint="next"
+        />
+        <Box sx={{ height: 20 }} />
+        <AccountField
+          placeholder="Password"
+          icon={LockOpenOutlined}
+          value={password}
+          onChange={setPassword}
+          kind="password"
+          autoComplete="new-password"
+          enterKeyHint="next"
+        />
+        <Box sx={{ height: 20 }} />
+        <AccountField
+          placeholder="Confirm Password"
+          icon={LockOpenOutlined}
+          value={confirmation}
+          onChange={setConfirmation}
+          kind="password"
+          autoComplete="new-password"
+          enterKeyHint="go"
+        />
+        <Box sx={{ height: 20 }} />
+        <SubmitPill label="Sign Up" space={100} />
+      </AccountForm>
     </OrbContainer>
   );
 }

@@ -1,8 +1,11 @@
-import { lazy } from 'react';
-import { lazyRoute } from '../../shell/navigation/lazy-route';
+import { lazyRoute, retryableLazy } from '../../shell/navigation/lazy-route';
+import { dashboardDestinations } from '../destinations';
 
 const loadHome = async () => (await import('./home-screen')).HomeScreen;
+// From the dashboard, the card screens are what comes next.
+const next = () =>
+  dashboardDestinations.flatMap(([, open]) => (open.preload ? [{ preload: open.preload }] : []));
 
-export const homeRoute = lazyRoute('HomeScreen', loadHome);
+export const homeRoute = lazyRoute('HomeScreen', loadHome, { next });
 /** The dashboard as the gate shows it in place. */
-export const LazyHomeScreen = lazy(async () => ({ default: await loadHome() }));
+export const LazyHomeScreen = retryableLazy(loadHome, { next });

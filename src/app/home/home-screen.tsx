@@ -1,5 +1,5 @@
 // The dashboard: eight menu cards and the side drawer.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -15,11 +15,28 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const isTop = useIsTopScreen();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useRef<HTMLDivElement>(null);
   // An open drawer takes the back action and closes.
   useBackHandler(() => {
     setDrawerOpen(false);
     return true;
   }, drawerOpen);
+  // Escape closes it too, also when focus is not inside it (after coming back from a screen
+  // opened from it).
+  useEffect(() => {
+    if (!drawerOpen || !isTop) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setDrawerOpen(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [drawerOpen, isTop]);
+  // Coming back to the open drawer, focus returns into it rather than to the title behind it.
+  useEffect(() => {
+    if (isTop && drawerOpen) drawer.current?.focus({ preventScroll: true });
+    // Only when the dashboard comes back on top.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isTop]);
 
   const open = (label: string) => {
     const route = dispatchLabel(label, dashboardDestinations);
@@ -50,7 +67,16 @@ export function HomeScreen() {
         // Kept inside this screen, so a screen pushed from the drawer covers it and finds it
         // still open on the way back.
         ModalProps={{ disablePortal: true, disableEnforceFocus: true, keepMounted: true }}
-        slotProps={{ paper: { sx: { bgcolor: 'background.default' } } }}
+        slotProps={{
+          paper: {
+            ref: drawer,
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': 'Main menu',
+            tabIndex: -1,
+            sx: { bgcolor: 'background.default', outline: 'none' },
+          },
+        }}
       >
         <NavigatorDrawer />
       </SwipeableDrawer>

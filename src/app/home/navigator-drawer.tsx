@@ -2,6 +2,7 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -15,6 +16,7 @@ import { drawerAvatarUrl } from '../../shell/app-assets';
 import { useNavigator, type NavigatorApi } from '../../shell/navigation/navigator';
 import { drawerDestinations } from '../destinations';
 import { orbRootRoute } from '../orb-root';
+import { safeArea } from '../../shell/screen-frame';
 import { green } from '../../shell/theme/palette';
 import type { CurrentUser } from '../../accounts/current-user';
 
@@ -39,8 +41,17 @@ export function NavigatorDrawer() {
     { title: 'Exit', Icon: ExitToApp, action: () => void _signOut(currentUser, navigator) },
   ];
   return (
-    <Box component="nav" aria-label="Main menu" sx={{ width: 304, height: '100%' }}>
-      <Box sx={{ bgcolor: green[700], color: '#FFFFFF', p: 2, pt: 5 }}>
+    <Box component="nav" sx={{ width: 304, height: '100%' }}>
+      <Box
+        sx={{
+          // Green 800, not 700: the greeting at 17 px bold needs 4.5:1 against it (700 gives 4.1:1).
+          bgcolor: green[800],
+          color: '#FFFFFF',
+          p: 2,
+          pt: safeArea('top', '40px'),
+          pl: safeArea('left', '16px'),
+        }}
+      >
         <Avatar
           src={drawerAvatarUrl}
           alt=""
@@ -49,17 +60,21 @@ export function NavigatorDrawer() {
         >
           <Person />
         </Avatar>
-        <Typography sx={{ fontWeight: 'bold', fontSize: 17 }}>{drawerGreeting}</Typography>
+        <Typography lang="ms" sx={{ fontWeight: 'bold', fontSize: 17 }}>
+          {drawerGreeting}
+        </Typography>
         <Typography sx={{ fontSize: 14, minHeight: 20 }}>{''}</Typography>
       </Box>
       <List>
         {entries.map(({ title, Icon, action }) => (
-          <ListItemButton key={title} onClick={action}>
-            <ListItemIcon>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={title} />
-          </ListItemButton>
+          <ListItem key={title} disablePadding>
+            <ListItemButton onClick={action} sx={{ pl: safeArea('left', '16px') }}>
+              <ListItemIcon>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={title} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

@@ -10,13 +10,18 @@ export async function initBackend(fetchConfig: typeof fetch = fetch): Promise<Ba
   const response = await fetchConfig(platformConfigPath, { credentials: 'same-origin' });
   if (!response.ok) throw new Error(`The platform configuration is unavailable (HTTP ${response.status}).`);
   const config: unknown = await response.json();
-  if ((config as { backend?: unknown } | null)?.backend === 'local') {
+  const local = config as { backend?: unknown; googleStandin?: unknown } | null;
+  if (local?.backend === 'local') {
     const [{ localAuthService }, { localGoogleSignIn }, { localDocumentStore }] = await Promise.all([
       import('../auth/local'),
       import('../google-sign-in/local'),
       import('../documents/local'),
     ]);
-    return { auth: localAuthService, googleSignIn: localGoogleSignIn, documents: localDocumentStore };
+    return {
+      auth: localAuthService,
+      googleSignIn: localGoogleSignIn(local.googleStandin === true),
+      documents: localDocumentStore,
+    };
   }
   if (isFirebaseWebConfig(config)) {
     const { initFirebase } = await import('../firebase/init-firebase');

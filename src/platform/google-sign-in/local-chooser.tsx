@@ -1,6 +1,6 @@
 // The local stand-in for the platform's Google account chooser: pick a known account, add one by
 // e-mail and display name, or cancel.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -13,6 +13,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
+import { overlayBackHandlers } from '../../shell/navigation/overlay-back';
 import type { KnownAccount } from './known-accounts';
 
 type Props = {
@@ -26,10 +27,25 @@ export function AccountChooser({ accounts, onChoose, onCancel }: Props) {
   const [adding, setAdding] = useState(accounts.length === 0);
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
+  const settled = useRef(false);
   const close = (then: () => void) => {
+    if (settled.current) return;
+    settled.current = true;
     setOpen(false);
     then();
   };
+  const cancel = useRef(() => close(onCancel));
+  // The system back action while the chooser is open closes it without a choice.
+  useEffect(
+    () =>
+      overlayBackHandlers.add(() => {
+        // Once closed, it lets the back action through to the screens during its exit.
+        if (settled.current) return false;
+        cancel.current();
+        return true;
+      }),
+    [],
+  );
   return (
     <Dialog open={open} onClose={() => close(onCancel)} aria-labelledby="google-chooser-title" fullWidth>
       <DialogTitle id="google-chooser-title">Choose an account</DialogTitle>

@@ -1,5 +1,6 @@
 // Google sign-in on the local back end: the stand-in chooser, and tokens signed by the Orbeni
 // server for the chosen account.
+import { AuthError } from '../auth/types';
 import { callServer } from '../backend/local-http';
 import { fieldsOf, textOf } from '../backend/server-answer';
 import { rememberAccount, type KnownAccount } from './known-accounts';
@@ -21,18 +22,26 @@ function accountFor(chosen: KnownAccount): GoogleAccount {
   };
 }
 
-export const localGoogleSignIn = {
-  createClient(): GoogleSignInClient {
-    return {
-      async signIn() {
-        const chosen = await chooseStandInAccount();
-        if (chosen === null) return null;
-        const account = accountFor(chosen);
-        // Remember the account only once the server accepted it, so typos do not linger.
-        const authentication = await account.authentication();
-        rememberAccount(chosen);
-        return { ...account, authentication: async () => authentication };
-      },
-    };
-  },
-} satisfies GoogleSignIn;
+export const googleNotSetUpText = 'Google sign-in is not set up on this server.';
+
+/**
+ * `standin` says whether the server signs tokens for the chooser's accounts (only on a machine's
+ * own browser unless the school turns it on); without it the button says so at once.
+ */
+export const localGoogleSignIn = (standin: boolean) =>
+  ({
+    createClient(): GoogleSignInClient {
+      return {
+        async signIn() {
+          if (!standin) throw new AuthError('auth/operation-not-allowed', googleNotSetUpText);
+          const chosen = await chooseStandInAccount();
+          if (chosen === null) return null;
+          const account = accountFor(chosen);
+          // Remember the account only once the server accepted it, so typos do not linger.
+          const authentication = await account.authentication();
+          rememberAccount(chosen);
+          return { ...account, authentication: async () => authentication };
+        },
+      };
+    },
+  }) satisfies GoogleSignIn;

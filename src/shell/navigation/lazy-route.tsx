@@ -1,14 +1,109 @@
-// Routes whose screens are loaded on first use, so the first screen's bundle stays small.
-import { createElement, lazy, type ComponentType } from 'react';
+// Routes whose screens are loaded on first use, so the first screen's bundle stays small. A
+// load that fails (a dropped connection) is not remembered as failed for good: the screen's
+// "Try again" loads it afresh. A load that fails because a new build replaced the running one
+// reloads the page to that build.
+import { createElement, use, useEffect, type ComponentType } from 'react';
+import { preloadWhenIdle, type Preloadable } from '../idle';
+import { newBuildDeployed, reloadOnce } from './new-build';
 import type { Route } from './stack';
 
-/** A screen type loaded on first use; each opening names its route and gives its props. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return (name: string, props: P): Route => ({ name, build: () => createElement(Screen, props) });
+/** A screen's code could not be fetched. */
+export class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('A screen could not be loaded.');
+    this.name = 'ScreenLoadError';
+  }
 }
 
-export function lazyRoute(name: string, load: () => Promise<ComponentType>): () => Route {
-  const open = lazyScreen<object>(load);
-  return () => open(name, {});
+const failedLoads = new Set<() => void>();
+
+/** Lets every screen whose load failed try again on its next render. */
+export function retryFailedLoads(): void {
+  for (const reset of failedLoads) reset();
+  failedLoads.clear();
+}
+
+type Loaded<P> =
+  | { status: 'idle' }
+  | { status: 'pending'; promise: Promise<ComponentType<P>> }
+  | { status: 'loaded'; Screen: ComponentType<P> }
+  | { status: 'failed'; error: ScreenLoadError };
+
+export type LazyComponent<P> = ComponentType<P> & Preloadable;
+
+export type LazyOptions = Readonly<{
+  /** The screens a student usually opens from this one: fetched once this one is loaded. */
+  next?: () => readonly Preloadable[];
+}>;
+
+/** Like React's `lazy`, with a load that can be retried after a failure and started ahead. */
+export function retryableLazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { next }: LazyOptions = {},
+): LazyComponent<P> {
+  let state: Loaded<P> = { status: 'idle' };
+  // Whether the screen has been opened: until then a failed load ahead of need leaves no trace,
+  // and the screens after it are not fetched (a load ahead does not start a chain of them).
+  let wanted = false;
+  let nextStarted = false;
+  const startNext = () => {
+    if (nextStarted || !next) return;
+    nextStarted = true;
+    preloadWhenIdle(next());
+  };
+  const reset = () => {
+    if (state.status === 'failed') state = { status: 'idle' };
+  };
+  const start = () => {
+    const promise = load().then(
+      (Screen) => {
+        state = { status: 'loaded', Screen };
+        return Screen;
+      },
+      async (reason: unknown) => {
+        if (!wanted) {
+          state = { status: 'idle' };
+          throw reason;
+        }
+        // While the page reloads to the new build, the screen keeps waiting.
+        if ((await newBuildDeployed()) && reloadOnce()) return new Promise<never>(() => {});
+        state = { status: 'failed', error: new ScreenLoadError(reason) };
+        failedLoads.add(reset);
+        throw state.error;
+      },
+    );
+    state = { status: 'pending', promise };
+    return promise;
+  };
+  const preload = () => {
+    if (state.status === 'idle') void start().catch(() => {});
+  };
+  function LazyScreen(props: P) {
+    wanted = true;
+    useEffect(startNext, []);
+    const current = state.status === 'idle' ? { status: 'pending' as const, promise: start() } : state;
+    if (current.status === 'loaded') return createElement(current.Screen, props);
+    if (current.status === 'failed') throw current.error;
+    return createElement(use(current.promise), props);
+  }
+  return Object.assign(LazyScreen, { preload });
+}
+
+/** A screen type loaded on first use; each opening names its route and gives its props. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, options?: LazyOptions) {
+  const Screen = retryableLazy(load, options);
+  return Object.assign(
+    (name: string, props: P): Route => ({ name, build: () => createElement(Screen, props) }),
+    {
+      preload: Screen.preload,
+    },
+  );
+}
+
+/** Opens a screen; `preload` fetches its code ahead. */
+export type RouteOpener = (() => Route) & Partial<Preloadable>;
+
+export function lazyRoute(name: string, load: () => Promise<ComponentType>, options?: LazyOptions) {
+  const open = lazyScreen<object>(load, options);
+  return Object.assign((): Route => open(name, {}), { preload: open.preload });
 }

@@ -1,61 +1,25 @@
 // A stack of full-page screens. Covered screens stay mounted (and keep their state) but are
 // hidden and inert; only the top screen takes the back action. Navigators nest: a navigator
 // inside a screen takes that screen's back action first.
-import {
-  createContext,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { BackHandlers, type BackHandler } from './back-handlers';
+import { BackHandlers } from './back-handlers';
 import { connectBrowserBack } from './history-back';
+import { overlayBackHandlers } from './overlay-back';
+import { ScreenContext, useBackHandler, type NavigatorApi } from './screen-context';
+import { ScreenBoundary } from './screen-boundary';
+import { DelayedProgress } from './delayed-progress';
 import * as stack from './stack';
 import { MessageHost } from '../messages/message-host';
 
-export type NavigatorApi = Readonly<{
-  push(route: stack.Route): void;
-  /** Removes the top screen without asking its back handlers. */
-  pop(): void;
-  replace(route: stack.Route): void;
-  pushAndRemoveUntil(route: stack.Route, until: stack.KeepUntil): void;
-  /** The back action, as the system back or a title bar's back arrow gives it. */
-  back(): boolean;
-  depth(): number;
-}>;
-
-type ScreenScope = Readonly<{ isTop: boolean; backHandlers: BackHandlers; navigator: NavigatorApi }>;
-
-const ScreenContext = createContext<ScreenScope | null>(null);
-
-export function useNavigator(): NavigatorApi {
-  const scope = useContext(ScreenContext);
-  if (scope === null) throw new Error('useNavigator is used outside a navigator');
-  return scope.navigator;
-}
-
-/** Whether the calling screen is the top of its stack (its stack's top, and so on outwards). */
-export function useIsTopScreen(): boolean {
-  return useContext(ScreenContext)?.isTop ?? false;
-}
-
-/** Registers a back handler on the enclosing screen while `active` holds. */
-export function useBackHandler(handler: BackHandler, active = true): void {
-  const scope = useContext(ScreenContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => {
-    if (!active || scope === null) return undefined;
-    return scope.backHandlers.add(() => latest.current());
-  }, [active, scope]);
-}
+export {
+  useBackHandler,
+  useIsTopScreen,
+  useNavigator,
+  useScreenTitle,
+  type NavigatorApi,
+} from './screen-context';
 
 type Props = Readonly<{
   initial: stack.Route;
@@ -66,6 +30,7 @@ type Props = Readonly<{
 export function Navigator({ initial, root = false }: Props) {
   const [entries, setEntries] = useState<stack.Entry[]>(() => [stack.entryOf(initial)]);
   const entriesRef = useRef(entries);
+  const [navigated, setNavigated] = useState(false);
   // Each screen's back handlers, registered by the screen while it is on the stack.
   const handlersByKey = useRef(new Map<number, BackHandlers>());
   const outer = useContext(ScreenContext);
@@ -83,6 +48,7 @@ export function Navigator({ initial, root = false }: Props) {
       const next = change(entriesRef.current);
       entriesRef.current = next;
       setEntries(next);
+      setNavigated(true);
     };
     return {
       push: (route) => update((s) => stack.push(s, route)),
@@ -101,7 +67,10 @@ export function Navigator({ initial, root = false }: Props) {
     };
   }, []);
 
-  useEffect(() => (root ? connectBrowserBack(navigator.back) : undefined), [root, navigator]);
+  useEffect(
+    () => (root ? connectBrowserBack(() => overlayBackHandlers.handle() || navigator.back()) : undefined),
+    [root, navigator],
+  );
   useBackHandler(navigator.back, !root);
 
   return (
@@ -113,6 +82,7 @@ export function Navigator({ initial, root = false }: Props) {
           isTop={outerIsTop && index === entries.length - 1}
           register={register}
           navigator={navigator}
+          navigated={navigated}
         />
       ))}
     </Box>
@@ -124,12 +94,16 @@ type EntryProps = Readonly<{
   isTop: boolean;
   register: (key: number, handlers: BackHandlers) => () => void;
   navigator: NavigatorApi;
+  navigated: boolean;
 }>;
 
-function ScreenEntry({ entry, isTop, register, navigator }: EntryProps) {
+function ScreenEntry({ entry, isTop, register, navigator, navigated }: EntryProps) {
   const [backHandlers] = useState(() => new BackHandlers());
   useEffect(() => register(entry.key, backHandlers), [register, entry.key, backHandlers]);
-  const scope = useMemo(() => ({ isTop, backHandlers, navigator }), [isTop, backHandlers, navigator]);
+  const scope = useMemo(
+    () => ({ isTop, backHandlers, navigator, navigated }),
+    [isTop, backHandlers, navigator, navigated],
+  );
   const [content] = useState<ReactNode>(entry.build);
   return (
     <ScreenContext.Provider value={scope}>
@@ -148,7 +122,9 @@ function ScreenEntry({ entry, isTop, register, navigator }: EntryProps) {
         }}
       >
         <MessageHost>
-          <Suspense fallback={null}>{content}</Suspense>
+          <ScreenBoundary>
+            <Suspense fallback={<DelayedProgress />}>{content}</Suspense>
+          </ScreenBoundary>
         </MessageHost>
       </Box>
     </ScreenContext.Provider>

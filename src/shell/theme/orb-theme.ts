@@ -1,5 +1,4 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { swatch } from './palette';
 
 /** The application theme: a lavender canvas, grey hints and outlines, slate-grey raised buttons. */
 export class OrbTheme {
@@ -7,8 +6,18 @@ export class OrbTheme {
   readonly lightGrey = '#A4A4A4';
   readonly slateGrey = '#777C87';
 
+  // The same hues, dark enough for text on white at 4.5:1 (the plain colours have 2:1 to 4.2:1).
+  readonly lavenderText = '#5D65F5';
+  readonly greyText = '#767676';
+  readonly slateText = '#727681';
+  /** Indigo 900: at least 3:1 against white, lavender and both greens the app draws on. */
+  readonly focusRing = '#1A237E';
+
   buildTheme(): Theme {
-    const { lavender, lightGrey, slateGrey } = this;
+    const { lavender, lightGrey, slateGrey, lavenderText, greyText, slateText, focusRing } = this;
+    const ring = { outline: `3px solid ${focusRing}`, outlineOffset: 2 };
+    // Inside cards, whose rounded corners clip what is drawn outside them.
+    const innerRing = { outline: `3px solid ${focusRing}`, outlineOffset: -3 };
     return createTheme({
       palette: {
         mode: 'light',
@@ -22,27 +31,40 @@ export class OrbTheme {
           styleOverrides: {
             // An edge swipe must open the drawer, not navigate the browser back.
             'html, body': { overscrollBehaviorX: 'none' },
-            ':focus-visible': { outline: `3px solid ${swatch.blue}`, outlineOffset: 2 },
+            ':focus-visible': ring,
           },
         },
+        MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': ring } } },
+        MuiCardActionArea: { styleOverrides: { root: { '&.Mui-focusVisible': innerRing } } },
+        MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': innerRing } } },
+        // A thumb-sized target for every icon button (back, menu).
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+        MuiListItemText: { styleOverrides: { secondary: { color: slateText } } },
         MuiOutlinedInput: {
           styleOverrides: {
             root: {
               borderRadius: 20,
               '& .MuiOutlinedInput-notchedOutline': { borderColor: lightGrey, borderWidth: 1 },
               '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: lavender, borderWidth: 1 },
-              '& input::placeholder': { color: lightGrey, opacity: 1 },
+              '&.Mui-focused': ring,
+              // The placeholder is the field's only label: it must be readable.
+              '& input::placeholder': { color: greyText, opacity: 1 },
             },
           },
         },
         MuiButton: {
           styleOverrides: {
+            // Labels are shown in the case they are written in.
+            root: { textTransform: 'none' },
+            text: { color: lavenderText },
+            outlined: { color: lavenderText },
             contained: {
               minWidth: 150,
-              height: 40,
+              // The height of one line of the label, or more when large text needs it.
+              minHeight: 40,
               padding: '0 20px',
               borderRadius: 20,
-              backgroundColor: slateGrey,
+              backgroundColor: slateText,
               color: '#FFFFFF',
             },
           },

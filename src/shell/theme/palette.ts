@@ -1,6 +1,6 @@
 // Colours of the app. The content screens look up the green swatch by shade.
 
-export const green = { 100: '#C8E6C9', 500: '#4CAF50', 700: '#388E3C' } as const;
+export const green = { 100: '#C8E6C9', 500: '#4CAF50', 700: '#388E3C', 800: '#2E7D32' } as const;
 
 /** Primary shades of the other Material swatches used by menus and lists. */
 export const swatch = {

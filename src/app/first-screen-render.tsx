@@ -1,0 +1,23 @@
+// Renders the first screen (the log-in screen, which the gate shows from the first frame) to HTML
+// with its styles, at build time, so that it paints before the JavaScript has arrived.
+import createEmotionServer from '@emotion/server/create-instance';
+import { renderToString } from 'react-dom/server';
+import { appElement, type AppServices } from './app-element';
+import { createStyleCache } from '../shell/theme/style-cache';
+
+// The first frame calls no service: the start-up check runs once the browser has the page.
+const notAtBuildTime = () => {
+  throw new Error('No back end is called while the first screen is rendered at build time.');
+};
+const nothing = <T extends object>() => new Proxy({} as T, { get: notAtBuildTime });
+const noServices: AppServices = {
+  backend: { auth: nothing(), googleSignIn: nothing(), documents: nothing() },
+  hangman: { assets: nothing(), sqlite: nothing(), appearance: nothing() },
+};
+
+export function renderFirstScreen(): { html: string; styles: string } {
+  const cache = createStyleCache();
+  const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
+  const html = renderToString(appElement(noServices, cache));
+  return { html, styles: constructStyleTagsFromChunks(extractCriticalToChunks(html)) };
+}

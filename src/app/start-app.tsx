@@ -1,0 +1,20 @@
+// Shows the application frame in the page. The page may already carry the log-in screen,
+// rendered by the build; then the app takes it over instead of drawing it again.
+import { StrictMode, startTransition } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { createStyleCache } from '../shell/theme/style-cache';
+import { appElement, type AppServices } from './app-element';
+
+export function startApp(container: HTMLElement, services: AppServices): void {
+  const app = appElement(services, createStyleCache());
+  if (container.firstElementChild === null) {
+    // In development React mounts every screen twice over to bring out effects that do not clean up.
+    createRoot(container).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+    return;
+  }
+  // As a transition, the take-over yields to the browser between components, so a tap or a
+  // keystroke is never held up for long.
+  startTransition(() => {
+    hydrateRoot(container, app);
+  });
+}

@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './pages/axe';
+import { hangmanTitle, openHangman, openHighScores, serveWords, start } from './pages/hangman';
+import { drawnBars } from './pages/stat-chart';
+import { dashboardTitle, heading, loginTitle, openApp, openCard, openDashboard } from './pages/app';
+
+test('no serious accessibility findings on the account screens', async ({ page }) => {
+  await openApp(page);
+  await expectNoSeriousViolations(page, 'the log-in screen');
+  await page.getByRole('button', { name: "Don't have an account? Sign up here" }).tap();
+  await expect(heading(page, 'Sign Up')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the sign-up screen');
+});
+
+test('no serious accessibility findings on the dashboard, its drawer and the screens it opens', async ({
+  page,
+}) => {
+  await openDashboard(page, 'axe');
+  await expectNoSeriousViolations(page, 'the dashboard');
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Main menu' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the drawer');
+  await page.keyboard.press('Escape');
+
+  const screens: [string, string][] = [
+    ['Intro', 'INTRODUCTION'],
+    ['Chapters', 'CHAPTERS'],
+    ['Assessments', 'ASSESSMENTS'],
+    ['Games', 'GAMES'],
+    ['Statistics', 'STATISTICS'],
+    ['Helps', 'HELPS'],
+    ['About Us', 'ABOUT US'],
+  ];
+  for (const [card, title] of screens) {
+    await openCard(page, card, title);
+    await expectNoSeriousViolations(page, title);
+    await page.goBack();
+    await expect(dashboardTitle(page)).toBeVisible();
+  }
+
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
+  await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
+  await expectNoSeriousViolations(page, 'a chapter hub');
+  await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
+  await expectNoSeriousViolations(page, 'a quiz');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Games', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: /^Game Chapter 2/ })).toBeVisible();
+  await expectNoSeriousViolations(page, 'a games menu');
+});
+
+const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? '');
+
+test('after every push and pop the new top screen names the tab and its title has focus', async ({
+  page,
+}) => {
+  await openDashboard(page, 'focus');
+  await expect(page).toHaveTitle('Orbeni Dashboard · Orbeni');
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await expect(page).toHaveTitle('Chapters · Orbeni');
+  await expect.poll(() => focusedName(page)).toBe('CHAPTERS');
+  await page.goBack();
+  await expect(page).toHaveTitle('Orbeni Dashboard · Orbeni');
+  await expect.poll(() => focusedName(page)).toBe('Orbeni Dashboard');
+
+  // A keyboard user sees where the focus is: a ring of at least 3 px.
+  await page.keyboard.press('Tab');
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return { width: parseFloat(style.outlineWidth), style: style.outlineStyle };
+  });
+  expect(ring.width).toBeGreaterThanOrEqual(3);
+  expect(ring.style).toBe('solid');
+});
+
+test('the drawer is a named dialog of four list entries that Escape closes, also after coming back to it', async ({
+  page,
+}) => {
+  await openDashboard(page, 'drawer-keys');
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('dialog', { name: 'Main menu' });
+  await expect(drawer.getByRole('listitem')).toHaveCount(4);
+  await expect(drawer.getByText('Selamat Datang ke Orbeni Apps')).toHaveAttribute('lang', 'ms');
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await drawer.getByRole('button', { name: 'Profile' }).tap();
+  await expect(heading(page, 'USER PROFILE')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(drawer).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await expect(dashboardTitle(page)).toBeVisible();
+});
+
+test('the page asks for the light scheme and the log-in screen is in it before any script runs', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(loginTitle(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute('content', 'light');
+  await context.close();
+});
+
+test('no serious accessibility findings in the hangman game and on a statistics chart', async ({ page }) => {
+  await serveWords(page, ['ox', 'ox', 'ox']);
+  await openDashboard(page, 'axe-games');
+  await openHangman(page, 'chapter2');
+  await expectNoSeriousViolations(page, 'the hangman home screen');
+  await openHighScores(page);
+  await expect(page.getByText('No Scores Yet!')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the high scores');
+  await page.getByRole('button', { name: 'Home' }).tap();
+  await expect(hangmanTitle(page)).toBeVisible();
+  await start(page);
+  await expectNoSeriousViolations(page, 'the hangman play screen');
+
+  await openDashboard(page, 'axe-charts');
+  await openCard(page, 'Statistics', 'STATISTICS');
+  await page.getByRole('button', { name: /Statistic 1 : Statistic Assessments/ }).tap();
+  await expect.poll(async () => (await drawnBars(page)).length).toBeGreaterThan(0);
+  await expectNoSeriousViolations(page, 'a statistics chart');
+});
