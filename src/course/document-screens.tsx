@@ -1,15 +1,17 @@
 // Screens that show a packaged PDF: a chapter's slide notes or full text, and the syllabus. The
 // viewer's state lives as long as the open screen, so a rebuild keeps the page and the zoom.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createPdfViewerState } from '../platform/pdf-viewer/viewer-state';
 import { ScreenFrame } from '../shell/screen-frame';
+import { retryableLazy } from '../shell/navigation/lazy-route';
 import { chapterDocumentPath, syllabusPath, type DocumentKind } from '../catalogue/chapter-list';
 import { documentTitle } from '../catalogue/chapter-titles';
 import type { ChapterNumber } from '../catalogue/numbers';
 
-const PdfViewer = lazy(() => import('../platform/pdf-viewer/pdf-viewer'));
+// Retryable: after a dropped download, the screen's "Try again" fetches the viewer afresh.
+const PdfViewer = retryableLazy(async () => (await import('../platform/pdf-viewer/pdf-viewer')).PdfViewer);
 
 function DocumentScreen({ title, src }: { title: string; src: string }) {
   const [viewerState] = useState(createPdfViewerState);
