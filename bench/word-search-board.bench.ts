@@ -122,15 +122,66 @@ async function dragAcrossBoard(page: Page, cdp: CDPSession): Promise<void> {
   }
 }
 
+/** What the browser was doing, by the trace's name for it. */
+const phases = [
+  'script',
+  'style and layout',
+  'paint and compositing',
+  'garbage collection',
+  'other',
+] as const;
+type Phase = (typeof phases)[number];
+
+function phaseOf(name: string): Phase {
+  if (/GC|GarbageCollect/i.test(name)) return 'garbage collection';
+  if (
+    ['UpdateLayoutTree', 'Layout', 'RecalculateStyles', 'HitTest', 'ScheduleStyleRecalculation'].includes(
+      name,
+    )
+  ) {
+    return 'style and layout';
+  }
+  if (
+    [
+      'PrePaint',
+      'Paint',
+      'PaintImage',
+      'Layerize',
+      'Commit',
+      'UpdateLayer',
+      'CompositeLayers',
+      'Decode Image',
+    ].includes(name)
+  ) {
+    return 'paint and compositing';
+  }
+  if (
+    [
+      'EventDispatch',
+      'FunctionCall',
+      'TimerFire',
+      'FireAnimationFrame',
+      'RunMicrotasks',
+      'EvaluateScript',
+    ].includes(name) ||
+    name.startsWith('v8')
+  ) {
+    return 'script';
+  }
+  return 'other';
+}
+
 /**
  * Per pointer move, from its input task up to the next move's: `tasks`, the time of every
  * main-thread task; `work`, the work inside them (script, style, layout, paint, commit, garbage
- * collection) without the browser's own cost of running a task; `handler`, the move's event
- * dispatch alone. In milliseconds.
+ * collection) without the browser's own cost of running a task, and `byPhase`, that work's
+ * total over all moves by what it was; `handler`, the move's event dispatch alone. In
+ * milliseconds.
  */
 function perMoveMainThread(events: readonly TraceEvent[]): {
   tasks: number[];
   work: number[];
+  byPhase: Record<Phase, number>;
   handler: number[];
 } {
   const isMove = (e: TraceEvent) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointermove';
@@ -153,6 +204,7 @@ function perMoveMainThread(events: readonly TraceEvent[]): {
     const [from, to] = window(i);
     return ms(tasks.filter((t) => t.ts >= from && t.ts < to).reduce((sum, t) => sum + (t.dur ?? 0), 0));
   });
+  const byPhase = Object.fromEntries(phases.map((phase) => [phase, 0])) as Record<Phase, number>;
   const work = starts.map((_, i) => {
     const [from, to] = window(i);
     let sum = 0;
@@ -166,12 +218,13 @@ function perMoveMainThread(events: readonly TraceEvent[]): {
         coveredUntil = e.ts;
       } else if (e.ts < taskEnd && e.ts >= coveredUntil) {
         sum += e.dur ?? 0;
+        byPhase[phaseOf(e.name)] += ms(e.dur ?? 0);
         coveredUntil = end;
       }
     }
     return ms(sum);
   });
-  return { tasks: taskTime, work, handler: moves.map((move) => ms(move.dur ?? 0)) };
+  return { tasks: taskTime, work, byPhase, handler: moves.map((move) => ms(move.dur ?? 0)) };
 }
 
 async function benchBoard(): Promise<void> {
@@ -226,14 +279,20 @@ async function benchBoard(): Promise<void> {
     const bare = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
     const figures = (values: readonly number[]) =>
       `median ${median(values).toFixed(2)} ms, p95 ${percentile(values, 95).toFixed(2)} ms`;
+    const share = (p: (values: readonly number[]) => number) => (p(board.work) - p(bare.work)).toFixed(2);
+    const byKind = (run: typeof board) =>
+      phases.map((phase) => `${phase} ${(run.byPhase[phase] / run.work.length).toFixed(2)} ms`).join(', ');
     console.log(
       `Main-thread time per pointer move, a drag across a 20x20 board (${board.work.length} moves, ` +
         `${cpuSlowdown}x CPU slowdown):\n` +
         `  work each move causes (event handlers, style, layout, paint, commit, GC): ${figures(board.work)} ` +
         `(goal: p95 under 2 ms)\n` +
         `  of which the pointermove event itself: ${figures(board.handler)}\n` +
+        `  mean per move by kind: ${byKind(board)}\n` +
         `  every main-thread task, with the browser's own cost of taking an input: ${figures(board.tasks)}\n` +
-        `  the same drag over a bare page: work ${figures(bare.work)}; tasks ${figures(bare.tasks)}`,
+        `  the same drag over a bare page: work ${figures(bare.work)}; tasks ${figures(bare.tasks)}; by kind ${byKind(bare)}\n` +
+        `  the board's own share of a move's work (board less bare page): median ${share(median)} ms, ` +
+        `p95 ${share((values) => percentile(values, 95))} ms`,
     );
     await context.close();
   } finally {
