@@ -153,20 +153,38 @@ function drawShapes(
         { w: box.w, h: box.h * 1.1 },
         spokeBox,
       );
-      canvas.doc.save();
-      links.forEach(([from, to]) => {
-        canvas.doc
-          .moveTo(from.x, from.y)
-          .lineTo(to.x, to.y)
-          .lineWidth(scale.stroke * 1.5)
-          .stroke(kGreen[500]);
-      });
-      canvas.doc.restore();
-      labels.push(drawBox(canvas, centre, centreText ?? '', kStrongBox, scale));
-      spokes.forEach((rect, i) => labels.push(drawBox(canvas, rect, spokeTexts[i] ?? '', kPlainBox, scale)));
+      drawHub(canvas, { centre, spokes, links }, centreText, spokeTexts, scale, labels);
       return;
     }
   }
+}
+
+type HubShape = Readonly<{
+  centre: Rect;
+  spokes: readonly Rect[];
+  links: readonly (readonly [Point, Point])[];
+}>;
+
+/** A hub laid out either way: the links first, then the centre box and its spokes over them. */
+function drawHub(
+  canvas: Canvas,
+  { centre, spokes, links }: HubShape,
+  centreText: string | undefined,
+  spokeTexts: readonly string[],
+  scale: DiagramScale,
+  labels: Label[],
+): void {
+  canvas.doc.save();
+  links.forEach(([from, to]) => {
+    canvas.doc
+      .moveTo(from.x, from.y)
+      .lineTo(to.x, to.y)
+      .lineWidth(scale.stroke * 1.5)
+      .stroke(kGreen[500]);
+  });
+  canvas.doc.restore();
+  labels.push(drawBox(canvas, centre, centreText ?? '', kStrongBox, scale));
+  spokes.forEach((rect, i) => labels.push(drawBox(canvas, rect, spokeTexts[i] ?? '', kPlainBox, scale)));
 }
 
 function drawColumn(
@@ -187,17 +205,7 @@ function drawColumn(
       kColumnGap,
       kTreeIndent,
     );
-    canvas.doc.save();
-    links.forEach(([from, to]) => {
-      canvas.doc
-        .moveTo(from.x, from.y)
-        .lineTo(to.x, to.y)
-        .lineWidth(scale.stroke * 1.5)
-        .stroke(kGreen[500]);
-    });
-    canvas.doc.restore();
-    labels.push(drawBox(canvas, centre, centreText ?? '', kStrongBox, scale));
-    spokes.forEach((rect, i) => labels.push(drawBox(canvas, rect, spokeTexts[i] ?? '', kPlainBox, scale)));
+    drawHub(canvas, { centre, spokes, links }, centreText, spokeTexts, scale, labels);
     return;
   }
   // A cycle leaves room on the right for the arrow that leads back to the top.
