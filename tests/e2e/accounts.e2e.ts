@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import {
   backLeavesApp,
+  cancelGoogleChooser,
+  googleChooser,
+  signInWithNewGoogleAccount,
   dashboardTitle,
   fillLogin,
   logIn,
@@ -90,20 +93,11 @@ test.describe('log-in', () => {
 test.describe('Google sign-in through the account chooser', () => {
   test('adding an account signs in; cancelling the chooser shows nothing', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Sign in with Google' }).tap();
-    const chooser = page.getByRole('dialog', { name: 'Choose an account' });
-    await expect(chooser).toBeVisible();
-    await chooser.getByRole('button', { name: 'Cancel' }).tap();
-    await expect(chooser).toHaveCount(0);
-    await expect(loginTitle(page)).toBeVisible();
-    await expect(messageBar(page)).toHaveCount(0);
+    await cancelGoogleChooser(page);
 
     const email = uniqueEmail('google');
-    await page.getByRole('button', { name: 'Sign in with Google' }).tap();
-    await chooser.getByLabel('Email address').fill(email);
-    await chooser.getByLabel('Display name').fill('Nur Google');
-    await chooser.getByRole('button', { name: 'Next' }).tap();
-    await expect(dashboardTitle(page)).toBeVisible();
+    await signInWithNewGoogleAccount(page, email, 'Nur Google');
+    const chooser = googleChooser(page);
 
     // Signed out, the account is offered again by the chooser.
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();

@@ -4,7 +4,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoProjectId, startAuthEmulator, type AuthEmulator } from '../firebase/auth-emulator';
 import { startFirestoreFake, type FirestoreFake } from '../firebase/firestore-fake';
 import { startHostingStandIn, type HostingStandIn } from '../firebase/hosting-stand-in';
-import { dashboardTitle, fillLogin, loginTitle, messageBar, signUp, uniqueEmail } from './pages/app';
+import {
+  cancelGoogleChooser,
+  dashboardTitle,
+  fillLogin,
+  googleChooser,
+  loginTitle,
+  messageBar,
+  signInWithNewGoogleAccount,
+  signUp,
+  uniqueEmail,
+} from './pages/app';
 
 // One set of services for the journeys of this file, in one worker.
 test.describe.configure({ mode: 'serial' });
@@ -94,19 +104,11 @@ test('Google: closing the chooser shows nothing; a first log-in writes the profi
   page,
 }) => {
   await openApp(page);
-  const chooser = page.getByRole('dialog', { name: 'Choose an account' });
-  await page.getByRole('button', { name: 'Sign in with Google' }).tap();
-  await chooser.getByRole('button', { name: 'Cancel' }).tap();
-  await expect(chooser).toHaveCount(0);
-  await expect(loginTitle(page)).toBeVisible();
-  await expect(messageBar(page)).toHaveCount(0);
+  const chooser = googleChooser(page);
+  await cancelGoogleChooser(page);
 
   const email = uniqueEmail('google');
-  await page.getByRole('button', { name: 'Sign in with Google' }).tap();
-  await chooser.getByLabel('Email address').fill(email);
-  await chooser.getByLabel('Display name').fill('Nur Google');
-  await chooser.getByRole('button', { name: 'Next' }).tap();
-  await expect(dashboardTitle(page)).toBeVisible();
+  await signInWithNewGoogleAccount(page, email, 'Nur Google');
   await expect.poll(() => documentOf(email)?.fullName).toEqual({ stringValue: 'Nur Google' });
   const written = documentOf(email);
 

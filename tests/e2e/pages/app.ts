@@ -74,3 +74,26 @@ export async function openCard(page: Page, label: string, expectedTitle: string)
   await page.getByRole('button', { name: label, exact: true }).tap();
   await expect(heading(page, expectedTitle)).toBeVisible();
 }
+
+/** The Google account chooser of the local stand-in (also used with the Auth emulator). */
+export const googleChooser = (page: Page) => page.getByRole('dialog', { name: 'Choose an account' });
+
+/** Opens the Google chooser and closes it without a choice: nothing is shown, the log-in stays. */
+export async function cancelGoogleChooser(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in with Google' }).tap();
+  const chooser = googleChooser(page);
+  await chooser.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(chooser).toHaveCount(0);
+  await expect(loginTitle(page)).toBeVisible();
+  await expect(messageBar(page)).toHaveCount(0);
+}
+
+/** Signs in with a Google account that the chooser has not seen yet, landing on the dashboard. */
+export async function signInWithNewGoogleAccount(page: Page, email: string, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in with Google' }).tap();
+  const chooser = googleChooser(page);
+  await chooser.getByLabel('Email address').fill(email);
+  await chooser.getByLabel('Display name').fill(name);
+  await chooser.getByRole('button', { name: 'Next' }).tap();
+  await expect(dashboardTitle(page)).toBeVisible();
+}
