@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../tests/chromium-path';
+import { pageInked } from '../tests/e2e/pages/pdf-viewer';
 import { median } from './stats';
 
 const runs = 5;
@@ -167,30 +168,7 @@ async function dashboardAfterLogIn(
 }
 
 async function firstPageDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      // The drawing is an image once complete, and canvases while its first tiles come in.
-      const tile = document.querySelector<HTMLImageElement | HTMLCanvasElement>(
-        '[aria-label^="Page 1 of"] img, [aria-label^="Page 1 of"] canvas',
-      );
-      const [width, height] =
-        tile instanceof HTMLImageElement
-          ? [tile.naturalWidth, tile.naturalHeight]
-          : [tile?.width ?? 0, tile?.height ?? 0];
-      if (!tile || width === 0 || height === 0) return false;
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d');
-      if (!context) return false;
-      context.drawImage(tile, 0, 0);
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-      for (let i = 0; i < data.length; i += 4 * 97) if ((data[i] ?? 255) < 200) return true;
-      return false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 30_000 },
-  );
+  await page.waitForFunction(pageInked, '[aria-label^="Page 1 of"]', { polling: 'raf', timeout: 30_000 });
 }
 
 type Card = 'Slide Notes' | 'Full Text';

@@ -10,27 +10,32 @@ export const pageCounter = (page: Page) =>
 export const documentPage = (page: Page, n: number) =>
   page.getByRole('group', { name: new RegExp(`^Page ${n} of \\d+$`) });
 
-/** Whether the page's first drawn tile holds something other than white. */
-export function pageDrawn(pageBox: Locator): Promise<boolean> {
-  return pageBox.evaluate((node) => {
-    // The drawing is an image once complete, and canvases while its first tiles come in.
-    const tile = node.querySelector<HTMLImageElement | HTMLCanvasElement>('img, canvas');
-    const [width, height] =
-      tile instanceof HTMLImageElement
-        ? [tile.naturalWidth, tile.naturalHeight]
-        : [tile?.width ?? 0, tile?.height ?? 0];
-    if (!tile || width === 0 || height === 0) return false;
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) return false;
-    context.drawImage(tile, 0, 0);
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    for (let i = 0; i < data.length; i += 4 * 97) if ((data[i] ?? 255) < 200) return true;
-    return false;
-  });
+/**
+ * Whether a page's first drawn tile holds something other than white. Runs inside the page, so
+ * it is self-contained; it takes the page's element, or a selector for it.
+ */
+export function pageInked(target: Element | string): boolean {
+  const node = typeof target === 'string' ? document.querySelector(target) : target;
+  // The drawing is an image once complete, and canvases while its first tiles come in.
+  const tile = node?.querySelector<HTMLImageElement | HTMLCanvasElement>('img, canvas');
+  const [width, height] =
+    tile instanceof HTMLImageElement
+      ? [tile.naturalWidth, tile.naturalHeight]
+      : [tile?.width ?? 0, tile?.height ?? 0];
+  if (!tile || width === 0 || height === 0) return false;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) return false;
+  context.drawImage(tile, 0, 0);
+  const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+  for (let i = 0; i < data.length; i += 4 * 97) if ((data[i] ?? 255) < 200) return true;
+  return false;
 }
+
+/** Whether the page's first drawn tile holds something other than white. */
+export const pageDrawn = (pageBox: Locator): Promise<boolean> => pageBox.evaluate(pageInked);
 
 /** Waits until the first page is drawn. */
 export async function expectFirstPageDrawn(page: Page): Promise<void> {
