@@ -37,8 +37,8 @@ type Timing = { tappedAt?: number; drawnAt?: number };
 
 /**
  * Taps "Game 1" on the games menu on view; answers the time from the tap until the frame that
- * first holds the board's 400 cells has been drawn (a task queued from that frame's animation
- * callback runs once its style, layout and paint are done).
+ * first holds the board's 400 cells and its 20 drawn rows has been drawn (a task queued from that
+ * frame's animation callback runs once its style, layout and paint are done).
  */
 async function openBoard(page: Page): Promise<number> {
   // Given as text: a function compiled by tsx would name its inner functions with a helper
@@ -50,7 +50,8 @@ async function openBoard(page: Page): Promise<number> {
       timing.tappedAt = event.timeStamp;
       const check = () => {
         const cells = document.querySelectorAll('[role="gridcell"]');
-        if (cells.length === 400 && cells[399].textContent !== '') {
+        const rows = [...document.querySelectorAll('[role="row"] canvas')];
+        if (cells.length === 400 && rows.length === 20 && rows.every((row) => row.width > 0)) {
           setTimeout(() => { timing.drawnAt = performance.now(); }, 0);
         } else {
           requestAnimationFrame(check);

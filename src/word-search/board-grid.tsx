@@ -2,30 +2,55 @@
 // mouse) across them, or from the keyboard. A pointer move goes straight to the board state,
 // and only the cells whose look changed are repainted, by setting their style: a move costs
 // no render of the grid.
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { BoardState } from './board-state';
-import { colourOfLook, hasCursor, isDragged, type CellLook } from './cell-looks';
+import { isDragged, type CellLook } from './cell-looks';
 import './board-grid.css';
 import { GridController } from './grid-controller';
+import { GridPainter, kGridBlue } from './grid-painter';
 import type { KeyboardPlay, KeyOutcome } from './keyboard-play';
-
-const kGridBlue = '#2196F3';
-
-function paintCell(cell: HTMLElement | undefined, look: CellLook): void {
-  if (cell === undefined) return;
-  cell.style.backgroundColor = colourOfLook(look);
-  cell.style.outline = hasCursor(look) ? '2px solid #000000' : '';
-  if (isDragged(look)) cell.setAttribute('aria-selected', 'true');
-  else cell.removeAttribute('aria-selected');
-}
 
 /** The letter a cell shows: upper case; the space of a two-word term shows as an empty box. */
 const shownLetter = (cell: string | undefined) =>
   cell === undefined || cell === ' ' ? '' : cell.toUpperCase();
 
-/** A cell's side before the grid is laid out, from the window's size; the layout corrects it. */
-const cellEstimate = (n: number) =>
-  (Math.min(window.innerWidth - 2, window.innerHeight - 64) - 2 - (n - 1)) / n;
+/**
+ * The grid's rows, each a canvas under its cells, built without React: 400 plain boxes with a
+ * name each, which React would only render once and never update.
+ */
+function buildRows(grid: HTMLElement, letters: readonly string[], n: number) {
+  const canvases: HTMLCanvasElement[] = [];
+  const cells: HTMLElement[] = [];
+  const rows = document.createDocumentFragment();
+  for (let row = 0; row < n; row++) {
+    const rowElement = document.createElement('div');
+    rowElement.setAttribute('role', 'row');
+    rowElement.className = 'word-search-row';
+    const canvas = document.createElement('canvas');
+    canvas.className = 'word-search-paint';
+    canvas.setAttribute('aria-hidden', 'true');
+    rowElement.append(canvas);
+    canvases.push(canvas);
+    for (let column = 0; column < n; column++) {
+      const cell = document.createElement('div');
+      cell.setAttribute('role', 'gridcell');
+      cell.className = 'word-search-cell';
+      // A cell is named by its letter; the few blank ones by a word.
+      cell.setAttribute('aria-label', letters[row * n + column] || 'blank');
+      rowElement.append(cell);
+      cells.push(cell);
+    }
+    rows.append(rowElement);
+  }
+  grid.replaceChildren(rows);
+  return { canvases, cells };
+}
+
+function markCell(cell: HTMLElement | undefined, look: CellLook): void {
+  if (cell === undefined) return;
+  if (isDragged(look)) cell.setAttribute('aria-selected', 'true');
+  else cell.removeAttribute('aria-selected');
+}
 
 type Props = Readonly<{
   state: BoardState;
@@ -40,21 +65,42 @@ export function BoardGrid({ state, onKey }: Props) {
   const gridRef = useRef<HTMLDivElement>(null);
   const cellsRef = useRef<HTMLElement[]>([]);
   const [controller] = useState(() => new GridController(state));
+  const [painter] = useState(() => {
+    const letters = Array.from({ length: n * n }, (_, i) =>
+      shownLetter(state.letterGrid[Math.floor(i / n)]?.[i % n]),
+    );
+    return new GridPainter(n, letters, (index) => controller.looks.look(index));
+  });
 
-  useEffect(() => {
+  // Before the first paint: the rows, and their canvases drawn at the size the layout gives
+  // them; later changes of size come from the observer.
+  useLayoutEffect(() => {
     const grid = gridRef.current;
     if (grid === null) return undefined;
-    const observer = new ResizeObserver(() => {
+    const { canvases, cells } = buildRows(grid, painter.letters, n);
+    cellsRef.current = cells;
+    painter.attach(canvases, getComputedStyle(grid).fontFamily);
+    // In CSS pixels times the pixel ratio: an emulated pixel ratio is not in the observer's
+    // device-pixel sizes.
+    const sizeRow = (row: number, width: number, height: number) => {
+      const scale = window.devicePixelRatio || 1;
+      painter.size(row, Math.round(width * scale), Math.round(height * scale), scale);
+    };
+    canvases.forEach((canvas, row) => {
+      const { width, height } = canvas.getBoundingClientRect();
+      sizeRow(row, width, height);
+    });
+    controller.measure(grid.clientWidth, grid.clientHeight);
+    const observer = new ResizeObserver((entries) => {
       controller.measure(grid.clientWidth, grid.clientHeight);
-      // The letters sit in the middle of their cells by a line height of the cell's side.
-      const side = `${(grid.clientHeight - (n - 1)) / n}px`;
-      if (grid.style.getPropertyValue('--word-search-cell') !== side) {
-        grid.style.setProperty('--word-search-cell', side);
+      for (const entry of entries) {
+        const row = canvases.indexOf(entry.target as HTMLCanvasElement);
+        if (row >= 0) sizeRow(row, entry.contentRect.width, entry.contentRect.height);
       }
     });
-    observer.observe(grid);
+    for (const canvas of canvases) observer.observe(canvas);
     return () => observer.disconnect();
-  }, [controller, n]);
+  }, [controller, painter, n]);
 
   // Listened to directly. While a finger plays, its moves are taken at the window, ahead of
   // every other listener of the app: they come often, and nothing else needs them.
@@ -62,8 +108,7 @@ export function BoardGrid({ state, onKey }: Props) {
     const area = areaRef.current;
     const grid = gridRef.current;
     if (area === null || grid === null) return undefined;
-    const cells = [...grid.querySelectorAll<HTMLElement>('[role="gridcell"]')];
-    cellsRef.current = cells;
+    const cells = cellsRef.current;
     const move = (event: PointerEvent) => {
       if (!controller.plays(event.pointerId)) return;
       event.stopPropagation();
@@ -87,7 +132,10 @@ export function BoardGrid({ state, onKey }: Props) {
       controller.pointerEnd(event.pointerId);
     };
     const quiet = (event: Event) => event.stopPropagation();
-    const disconnect = controller.connect((index, look) => paintCell(cells[index], look));
+    const disconnect = controller.connect((index) => {
+      painter.draw(index);
+      markCell(cells[index], controller.looks.look(index));
+    });
     area.addEventListener('pointerdown', down);
     area.addEventListener('pointerup', end);
     area.addEventListener('pointercancel', end);
@@ -100,30 +148,7 @@ export function BoardGrid({ state, onKey }: Props) {
       area.removeEventListener('pointercancel', end);
       area.removeEventListener('touchmove', quiet);
     };
-  }, [controller]);
-
-  const rows = useMemo(
-    () =>
-      Array.from({ length: n }, (_, row) => (
-        <div key={row} role="row" className="word-search-row">
-          {Array.from({ length: n }, (_, column) => {
-            const letter = shownLetter(state.letterGrid[row]?.[column]);
-            // A letter cell is named by its letter; the few blank ones by a word.
-            return (
-              <div
-                key={column}
-                role="gridcell"
-                aria-label={letter === '' ? 'blank' : undefined}
-                className="word-search-cell"
-              >
-                {letter}
-              </div>
-            );
-          })}
-        </div>
-      )),
-    [n, state.letterGrid],
-  );
+  }, [controller, painter]);
 
   // Only the cursor cell carries an id, the one the grid names as its active cell.
   const setActiveCell = (shown: boolean) => {
@@ -164,12 +189,14 @@ export function BoardGrid({ state, onKey }: Props) {
         WebkitTouchCallout: 'none',
       }}
     >
+      {/* The rows are built once the grid is in the document; React keeps no children here. */}
       <div
         ref={gridRef}
         role="grid"
         aria-label="Letter grid"
         aria-readonly
         tabIndex={0}
+        className="word-search-grid"
         onKeyDown={onKeyDown}
         onFocus={(event) => {
           if (!event.currentTarget.matches(':focus-visible')) return;
@@ -180,17 +207,7 @@ export function BoardGrid({ state, onKey }: Props) {
           controller.showCursor(false);
           setActiveCell(false);
         }}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1,
-          aspectRatio: '1',
-          width: '100%',
-          ['--word-search-cell' as string]: `${cellEstimate(n)}px`,
-        }}
-      >
-        {rows}
-      </div>
+      />
     </div>
   );
 }

@@ -28,7 +28,7 @@ describe('a word-search board on screen', () => {
     expect(rows.every((row) => within(row).getAllByRole('gridcell').length === 15)).toBe(true);
     const letters = within(grid)
       .getAllByRole('gridcell')
-      .map((cell) => cell.textContent);
+      .map((cell) => cell.getAttribute('aria-label'));
     expect(letters.every((letter) => /^[A-Z]$/.test(letter ?? ''))).toBe(true);
 
     const list = screen.getByRole('list', { name: 'Words to find' });
