@@ -21,6 +21,18 @@ const movesPerCell = 3;
 const settleMs = 40;
 const cpuSlowdown = 4;
 
+/**
+ * How the browser draws. A phone draws canvases and rasters pages on its GPU, so by default the
+ * browser gets one, emulated on the CPU in the GPU process (SwiftShader), apart from the slowed
+ * main thread; `WORD_SEARCH_BENCH_RASTER=software` draws everything on the CPU instead, as a
+ * phone whose GPU the browser refuses.
+ */
+const rasterFlags = {
+  gpu: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'],
+  software: ['--disable-gpu'],
+} as const;
+const raster = process.env.WORD_SEARCH_BENCH_RASTER === 'software' ? 'software' : 'gpu';
+
 const phone = {
   viewport: { width: 393, height: 851 },
   deviceScaleFactor: 2.75,
@@ -36,9 +48,8 @@ function percentile(values: readonly number[], p: number): number {
 type Timing = { tappedAt?: number; drawnAt?: number };
 
 /**
- * Taps "Game 1" on the games menu on view; answers the time from the tap until the frame that
- * first holds the board's 400 cells and its 20 drawn rows has been drawn (a task queued from that
- * frame's animation callback runs once its style, layout and paint are done).
+ * Taps "Game 1" on the games menu on view; answers the time from the tap until the first frame
+ * that holds the board's 400 cells and its drawn grid has been drawn.
  */
 async function openBoard(page: Page): Promise<number> {
   // Given as text: a function compiled by tsx would name its inner functions with a helper
@@ -48,15 +59,14 @@ async function openBoard(page: Page): Promise<number> {
     window.__boardTiming = timing;
     document.addEventListener('click', (event) => {
       timing.tappedAt = event.timeStamp;
-      const check = () => {
+      // Looked at in a task queued from a frame's animation callback, which runs once that
+      // frame's style, layout, resize observers and paint are done.
+      const check = () => setTimeout(() => {
         const cells = document.querySelectorAll('[role="gridcell"]');
-        const rows = [...document.querySelectorAll('[role="row"] canvas')];
-        if (cells.length === 400 && rows.length === 20 && rows.every((row) => row.width > 0)) {
-          setTimeout(() => { timing.drawnAt = performance.now(); }, 0);
-        } else {
-          requestAnimationFrame(check);
-        }
-      };
+        const canvas = document.querySelector('[role="grid"]')?.parentElement?.querySelector('canvas');
+        if (cells.length === 400 && canvas != null && canvas.width > 0) timing.drawnAt = performance.now();
+        else requestAnimationFrame(check);
+      }, 0);
       requestAnimationFrame(check);
     }, { capture: true, once: true });
   }`);
@@ -234,7 +244,7 @@ async function benchBoard(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
-      '--disable-gpu',
+      ...rasterFlags[raster],
       '--disable-background-networking',
       '--disable-component-update',
       '--no-first-run',
@@ -266,7 +276,7 @@ async function benchBoard(): Promise<void> {
     }
     const [first = NaN, ...again] = times;
     console.log(
-      `Open a 20x20 board (tap on "Game 1" to its grid drawn, ${cpuSlowdown}x CPU slowdown): ` +
+      `Open a 20x20 board (tap on "Game 1" to its grid drawn, ${cpuSlowdown}x CPU slowdown, ${raster} raster): ` +
         `first ${first.toFixed(0)} ms (loads the board's code), then median ${median(again).toFixed(0)} ms ` +
         `over ${again.length} openings, fastest ${Math.min(...again).toFixed(0)} ms (goal: under 100 ms)`,
     );
@@ -285,7 +295,7 @@ async function benchBoard(): Promise<void> {
       phases.map((phase) => `${phase} ${(run.byPhase[phase] / run.work.length).toFixed(2)} ms`).join(', ');
     console.log(
       `Main-thread time per pointer move, a drag across a 20x20 board (${board.work.length} moves, ` +
-        `${cpuSlowdown}x CPU slowdown):\n` +
+        `${cpuSlowdown}x CPU slowdown, ${raster} raster):\n` +
         `  work each move causes (event handlers, style, layout, paint, commit, GC): ${figures(board.work)} ` +
         `(goal: p95 under 2 ms)\n` +
         `  of which the pointermove event itself: ${figures(board.handler)}\n` +

@@ -15,22 +15,16 @@ const shownLetter = (cell: string | undefined) =>
   cell === undefined || cell === ' ' ? '' : cell.toUpperCase();
 
 /**
- * The grid's rows, each a canvas under its cells, built without React: 400 plain boxes with a
- * name each, which React would only render once and never update.
+ * The grid's rows of empty cells, each named by its letter, built without React: 400 plain
+ * boxes that React would render once and never update.
  */
-function buildRows(grid: HTMLElement, letters: readonly string[], n: number) {
-  const canvases: HTMLCanvasElement[] = [];
+function buildRows(grid: HTMLElement, letters: readonly string[], n: number): HTMLElement[] {
   const cells: HTMLElement[] = [];
   const rows = document.createDocumentFragment();
   for (let row = 0; row < n; row++) {
     const rowElement = document.createElement('div');
     rowElement.setAttribute('role', 'row');
     rowElement.className = 'word-search-row';
-    const canvas = document.createElement('canvas');
-    canvas.className = 'word-search-paint';
-    canvas.setAttribute('aria-hidden', 'true');
-    rowElement.append(canvas);
-    canvases.push(canvas);
     for (let column = 0; column < n; column++) {
       const cell = document.createElement('div');
       cell.setAttribute('role', 'gridcell');
@@ -43,7 +37,7 @@ function buildRows(grid: HTMLElement, letters: readonly string[], n: number) {
     rows.append(rowElement);
   }
   grid.replaceChildren(rows);
-  return { canvases, cells };
+  return cells;
 }
 
 function markCell(cell: HTMLElement | undefined, look: CellLook): void {
@@ -63,6 +57,7 @@ export function BoardGrid({ state, onKey }: Props) {
   const cursorId = `${useId()}cursor`;
   const areaRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
   const cellsRef = useRef<HTMLElement[]>([]);
   const [controller] = useState(() => new GridController(state));
   const [painter] = useState(() => {
@@ -72,33 +67,22 @@ export function BoardGrid({ state, onKey }: Props) {
     return new GridPainter(n, letters, (index) => controller.looks.look(index));
   });
 
-  // Before the first paint: the rows, and their canvases drawn at the size the layout gives
-  // them; later changes of size come from the observer.
+  // The rows before the first paint. The canvas is drawn when the observer first reports its
+  // size, after the layout of that same frame and before its paint, and again when it changes.
   useLayoutEffect(() => {
     const grid = gridRef.current;
-    if (grid === null) return undefined;
-    const { canvases, cells } = buildRows(grid, painter.letters, n);
-    cellsRef.current = cells;
-    painter.attach(canvases, getComputedStyle(grid).fontFamily);
-    // In CSS pixels times the pixel ratio: an emulated pixel ratio is not in the observer's
-    // device-pixel sizes.
-    const sizeRow = (row: number, width: number, height: number) => {
-      const scale = window.devicePixelRatio || 1;
-      painter.size(row, Math.round(width * scale), Math.round(height * scale), scale);
-    };
-    canvases.forEach((canvas, row) => {
-      const { width, height } = canvas.getBoundingClientRect();
-      sizeRow(row, width, height);
-    });
-    controller.measure(grid.clientWidth, grid.clientHeight);
-    const observer = new ResizeObserver((entries) => {
+    const canvas = canvasRef.current;
+    if (grid === null || canvas === null) return undefined;
+    cellsRef.current = buildRows(grid, painter.letters, n);
+    painter.attach(canvas, getComputedStyle(grid).fontFamily);
+    const observer = new ResizeObserver(() => {
       controller.measure(grid.clientWidth, grid.clientHeight);
-      for (const entry of entries) {
-        const row = canvases.indexOf(entry.target as HTMLCanvasElement);
-        if (row >= 0) sizeRow(row, entry.contentRect.width, entry.contentRect.height);
-      }
+      // CSS pixels times the pixel ratio: an emulated ratio is missing from the observer's
+      // device-pixel sizes.
+      const scale = window.devicePixelRatio || 1;
+      painter.size(Math.round(grid.clientWidth * scale), Math.round(grid.clientHeight * scale), scale);
     });
-    for (const canvas of canvases) observer.observe(canvas);
+    observer.observe(grid);
     return () => observer.disconnect();
   }, [controller, painter, n]);
 
@@ -182,6 +166,7 @@ export function BoardGrid({ state, onKey }: Props) {
         margin: 1,
         border: `1px solid ${kGridBlue}`,
         backgroundColor: kGridBlue,
+        position: 'relative',
         // The finger plays the grid: no scrolling, zooming or text selection under it.
         touchAction: 'none',
         userSelect: 'none',
@@ -189,6 +174,7 @@ export function BoardGrid({ state, onKey }: Props) {
         WebkitTouchCallout: 'none',
       }}
     >
+      <canvas ref={canvasRef} className="word-search-paint" aria-hidden="true" />
       {/* The rows are built once the grid is in the document; React keeps no children here. */}
       <div
         ref={gridRef}

@@ -136,19 +136,19 @@ export const cellAt = (page: Page, index: number, n: number) =>
     .nth(index % n);
 
 /**
- * The colour a cell shows, as "rgb(r, g, b)": read from what its row draws, near the cell's top
+ * The colour a cell shows, as "rgb(r, g, b)": read from what the grid draws, near the cell's top
  * left corner, clear of its letter and of the keyboard cursor's outline.
  */
 export const shownColour = (page: Page, index: number, n: number) =>
   cellAt(page, index, n).evaluate((cell) => {
-    const canvas = cell.parentElement?.querySelector('canvas');
+    const canvas = cell.closest('[role="grid"]')?.parentElement?.querySelector('canvas');
     const context = canvas?.getContext('2d');
-    if (canvas == null || context == null) throw new Error('The row draws on no canvas');
-    const row = canvas.getBoundingClientRect();
+    if (canvas == null || context == null) throw new Error('The grid draws on no canvas');
+    const drawn = canvas.getBoundingClientRect();
     const box = cell.getBoundingClientRect();
-    const scale = canvas.width / row.width;
-    const x = Math.floor((box.left - row.left + box.width * 0.3) * scale);
-    const y = Math.floor((box.top - row.top + box.height * 0.15) * scale);
+    const scale = canvas.width / drawn.width;
+    const x = Math.floor((box.left - drawn.left + box.width * 0.3) * scale);
+    const y = Math.floor((box.top - drawn.top + box.height * 0.15) * scale);
     const [r, g, b] = context.getImageData(x, y, 1, 1).data;
     return `rgb(${r}, ${g}, ${b})`;
   });
