@@ -11,6 +11,8 @@ const kLetterSize = 10;
 const kCursorWidth = 2;
 
 type Spans = Readonly<{ starts: readonly number[]; ends: readonly number[] }>;
+/** The letters drawn once, side by side, each in a box the size of the largest cell. */
+type Glyphs = Readonly<{ strip: HTMLCanvasElement; width: number; height: number; at: Map<string, number> }>;
 
 /**
  * The span of each of `n` cells across `pixels` pixels, the cells `gap` pixels apart: every
@@ -33,6 +35,7 @@ export class GridPainter {
   private columns: Spans | undefined;
   private rows: Spans | undefined;
   private font = '';
+  private glyphs: Glyphs | undefined;
   private scale = 1;
 
   constructor(
@@ -62,42 +65,88 @@ export class GridPainter {
     canvas.height = height;
     this.scale = scale;
     const gap = Math.max(1, scale);
-    this.columns = cellSpans(this.n, width, gap);
-    this.rows = cellSpans(this.n, height, gap);
-    context.fillStyle = kGridBlue;
+    const columns = cellSpans(this.n, width, gap);
+    const rows = cellSpans(this.n, height, gap);
+    this.columns = columns;
+    this.rows = rows;
+    this.glyphs = this.drawGlyphs(columns, rows);
+    // The plain colour under everything, the gaps over it, then only the cells that differ.
+    context.fillStyle = colourOfLook(0);
     context.fillRect(0, 0, width, height);
-    context.font = `700 ${kLetterSize * scale}px ${this.font}`;
-    context.textAlign = 'center';
-    context.textBaseline = 'middle';
-    for (let index = 0; index < this.n * this.n; index++) this.draw(index);
+    context.fillStyle = kGridBlue;
+    for (let i = 0; i + 1 < this.n; i++) {
+      const columnEnd = columns.ends[i] ?? 0;
+      const rowEnd = rows.ends[i] ?? 0;
+      context.fillRect(columnEnd, 0, (columns.starts[i + 1] ?? columnEnd) - columnEnd, height);
+      context.fillRect(0, rowEnd, width, (rows.starts[i + 1] ?? rowEnd) - rowEnd);
+    }
+    for (let index = 0; index < this.n * this.n; index++) {
+      if (this.lookOf(index) === 0) this.drawLetter(index);
+      else this.draw(index);
+    }
   }
 
   /** Draws one cell as its look now is. */
   draw(index: number): void {
-    const { context, columns, rows } = this;
-    const column = index % this.n;
-    const row = Math.floor(index / this.n);
-    const left = columns?.starts[column];
-    const right = columns?.ends[column];
-    const top = rows?.starts[row];
-    const bottom = rows?.ends[row];
-    if (context === null || left === undefined || right === undefined) return;
-    if (top === undefined || bottom === undefined) return;
+    const box = this.boxOf(index);
+    const context = this.context;
+    if (box === undefined || context === null) return;
     const look = this.lookOf(index);
-    const width = right - left;
-    const height = bottom - top;
     context.fillStyle = colourOfLook(look);
-    context.fillRect(left, top, width, height);
-    const letter = this.letters[index] ?? '';
-    if (letter !== '') {
-      context.fillStyle = kLetterColour;
-      context.fillText(letter, left + width / 2, top + height / 2);
-    }
+    context.fillRect(box.left, box.top, box.width, box.height);
+    this.drawLetter(index);
     if (hasCursor(look)) {
       const line = Math.max(1, Math.round(kCursorWidth * this.scale));
       context.strokeStyle = kCursorColour;
       context.lineWidth = line;
-      context.strokeRect(left + line / 2, top + line / 2, width - line, height - line);
+      context.strokeRect(box.left + line / 2, box.top + line / 2, box.width - line, box.height - line);
     }
+  }
+
+  private boxOf(index: number) {
+    const column = index % this.n;
+    const row = Math.floor(index / this.n);
+    const left = this.columns?.starts[column];
+    const right = this.columns?.ends[column];
+    const top = this.rows?.starts[row];
+    const bottom = this.rows?.ends[row];
+    if (left === undefined || right === undefined || top === undefined || bottom === undefined) {
+      return undefined;
+    }
+    return { left, top, width: right - left, height: bottom - top };
+  }
+
+  // Each letter is shaped once, into a strip of glyphs the size of a cell, and copied from there:
+  // cheaper than drawing 400 letters as text.
+  private drawGlyphs(columns: Spans, rows: Spans): Glyphs | undefined {
+    const width = Math.max(0, ...columns.ends.map((end, i) => end - (columns.starts[i] ?? end)));
+    const height = Math.max(0, ...rows.ends.map((end, i) => end - (rows.starts[i] ?? end)));
+    const alphabet = [...new Set(this.letters)].filter((letter) => letter !== '');
+    const strip = document.createElement('canvas');
+    strip.width = Math.max(1, width * alphabet.length);
+    strip.height = Math.max(1, height);
+    const context = strip.getContext('2d');
+    if (context === null) return undefined;
+    context.font = `700 ${kLetterSize * this.scale}px ${this.font}`;
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
+    context.fillStyle = kLetterColour;
+    const at = new Map<string, number>();
+    alphabet.forEach((letter, i) => {
+      context.fillText(letter, i * width + width / 2, height / 2);
+      at.set(letter, i * width);
+    });
+    return { strip, width, height, at };
+  }
+
+  private drawLetter(index: number): void {
+    const { context, glyphs } = this;
+    const box = this.boxOf(index);
+    const x = glyphs?.at.get(this.letters[index] ?? '');
+    if (context === null || glyphs === undefined || box === undefined || x === undefined) return;
+    // Centred on whole pixels: a copy at a fraction of a pixel would blur.
+    const left = box.left + Math.round((box.width - glyphs.width) / 2);
+    const top = box.top + Math.round((box.height - glyphs.height) / 2);
+    context.drawImage(glyphs.strip, x, 0, glyphs.width, glyphs.height, left, top, glyphs.width, glyphs.height);
   }
 }
