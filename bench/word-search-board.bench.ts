@@ -87,6 +87,8 @@ type TraceEvent = {
   ph: string;
   ts: number;
   dur?: number;
+  /** Thread time: the time the thread ran, without the spells the CPU throttler stopped it. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: { type?: string } };
@@ -185,13 +187,16 @@ function phaseOf(name: string): Phase {
 /**
  * Per pointer move, from its input task up to the next move's: `tasks`, the time of every
  * main-thread task; `work`, the work inside them (script, style, layout, paint, commit, garbage
- * collection) without the browser's own cost of running a task, and `byPhase`, that work's
+ * collection) without the browser's own cost of running a task; `threadWork`, the same work as
+ * the thread's own running time times the slowdown, which leaves out how unevenly the throttler
+ * stops the thread; `byPhase`, that work's
  * total over all moves by what it was; `handler`, the move's event dispatch alone. In
  * milliseconds.
  */
 function perMoveMainThread(events: readonly TraceEvent[]): {
   tasks: number[];
   work: number[];
+  threadWork: number[];
   byPhase: Record<Phase, number>;
   handler: number[];
 } {
@@ -216,9 +221,11 @@ function perMoveMainThread(events: readonly TraceEvent[]): {
     return ms(tasks.filter((t) => t.ts >= from && t.ts < to).reduce((sum, t) => sum + (t.dur ?? 0), 0));
   });
   const byPhase = Object.fromEntries(phases.map((phase) => [phase, 0])) as Record<Phase, number>;
+  const threadWork: number[] = [];
   const work = starts.map((_, i) => {
     const [from, to] = window(i);
     let sum = 0;
+    let threadSum = 0;
     let taskEnd = -Infinity;
     let coveredUntil = -Infinity;
     for (const e of main) {
@@ -229,13 +236,15 @@ function perMoveMainThread(events: readonly TraceEvent[]): {
         coveredUntil = e.ts;
       } else if (e.ts < taskEnd && e.ts >= coveredUntil) {
         sum += e.dur ?? 0;
+        threadSum += e.tdur ?? e.dur ?? 0;
         byPhase[phaseOf(e.name)] += ms(e.dur ?? 0);
         coveredUntil = end;
       }
     }
+    threadWork.push(ms(threadSum) * cpuSlowdown);
     return ms(sum);
   });
-  return { tasks: taskTime, work, byPhase, handler: moves.map((move) => ms(move.dur ?? 0)) };
+  return { tasks: taskTime, work, threadWork, byPhase, handler: moves.map((move) => ms(move.dur ?? 0)) };
 }
 
 async function benchBoard(): Promise<void> {
@@ -282,6 +291,12 @@ async function benchBoard(): Promise<void> {
     );
 
     const board = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
+    // Each move writes a line to the debug console, which the attached developer tools make
+    // dearer than it is on a phone with none: the same drag with the line left out.
+    await page.evaluate(() => {
+      console.log = () => {};
+    });
+    const quiet = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
     // The same drag over a bare page that only listens for the moves: what any page pays.
     await page.setContent(
       '<div role="grid" aria-label="Letter grid" style="touch-action: none; width: 389px; height: 389px; margin: 2px"></div>',
@@ -298,10 +313,14 @@ async function benchBoard(): Promise<void> {
         `${cpuSlowdown}x CPU slowdown, ${raster} raster):\n` +
         `  work each move causes (event handlers, style, layout, paint, commit, GC): ${figures(board.work)} ` +
         `(goal: p95 under 2 ms)\n` +
+        `  the same as thread time x${cpuSlowdown}: ${figures(board.threadWork)}\n` +
         `  of which the pointermove event itself: ${figures(board.handler)}\n` +
+        `  without the debug console line of each move: work ${figures(quiet.work)}; ` +
+        `thread time x${cpuSlowdown} ${figures(quiet.threadWork)}; the event itself ${figures(quiet.handler)}\n` +
         `  mean per move by kind: ${byKind(board)}\n` +
         `  every main-thread task, with the browser's own cost of taking an input: ${figures(board.tasks)}\n` +
-        `  the same drag over a bare page: work ${figures(bare.work)}; tasks ${figures(bare.tasks)}; by kind ${byKind(bare)}\n` +
+        `  the same drag over a bare page: work ${figures(bare.work)}; thread time x${cpuSlowdown} ` +
+        `${figures(bare.threadWork)}; tasks ${figures(bare.tasks)}; by kind ${byKind(bare)}\n` +
         `  the board's own share of a move's work (board less bare page): median ${share(median)} ms, ` +
         `p95 ${share((values) => percentile(values, 95))} ms`,
     );
