@@ -87,7 +87,7 @@ type TraceEvent = {
   ph: string;
   ts: number;
   dur?: number;
-  /** Thread time: the time the thread ran, without the spells the CPU throttler stopped it. */
+  /** Thread time: the time the thread itself ran. */
   tdur?: number;
   pid: number;
   tid: number;
@@ -188,8 +188,8 @@ function phaseOf(name: string): Phase {
  * Per pointer move, from its input task up to the next move's: `tasks`, the time of every
  * main-thread task; `work`, the work inside them (script, style, layout, paint, commit, garbage
  * collection) without the browser's own cost of running a task; `threadWork`, the same work as
- * the thread's own running time times the slowdown, which leaves out how unevenly the throttler
- * stops the thread; `byPhase`, that work's
+ * the thread's own running time, which would leave out any spell the throttler stopped the
+ * thread for; `byPhase`, that work's
  * total over all moves by what it was; `handler`, the move's event dispatch alone. In
  * milliseconds.
  */
@@ -241,7 +241,7 @@ function perMoveMainThread(events: readonly TraceEvent[]): {
         coveredUntil = end;
       }
     }
-    threadWork.push(ms(threadSum) * cpuSlowdown);
+    threadWork.push(ms(threadSum));
     return ms(sum);
   });
   return { tasks: taskTime, work, threadWork, byPhase, handler: moves.map((move) => ms(move.dur ?? 0)) };
@@ -305,7 +305,10 @@ async function benchBoard(): Promise<void> {
     const bare = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
     const figures = (values: readonly number[]) =>
       `median ${median(values).toFixed(2)} ms, p95 ${percentile(values, 95).toFixed(2)} ms`;
-    const share = (p: (values: readonly number[]) => number) => (p(board.work) - p(bare.work)).toFixed(2);
+    const shareOf = (run: typeof board) => (p: (values: readonly number[]) => number) =>
+      (p(run.work) - p(bare.work)).toFixed(2);
+    const share = shareOf(board);
+    const quietShare = shareOf(quiet);
     const byKind = (run: typeof board) =>
       phases.map((phase) => `${phase} ${(run.byPhase[phase] / run.work.length).toFixed(2)} ms`).join(', ');
     console.log(
@@ -313,16 +316,17 @@ async function benchBoard(): Promise<void> {
         `${cpuSlowdown}x CPU slowdown, ${raster} raster):\n` +
         `  work each move causes (event handlers, style, layout, paint, commit, GC): ${figures(board.work)} ` +
         `(goal: p95 under 2 ms)\n` +
-        `  the same as thread time x${cpuSlowdown}: ${figures(board.threadWork)}\n` +
+        `  the same as thread time: ${figures(board.threadWork)}\n` +
         `  of which the pointermove event itself: ${figures(board.handler)}\n` +
         `  without the debug console line of each move: work ${figures(quiet.work)}; ` +
-        `thread time x${cpuSlowdown} ${figures(quiet.threadWork)}; the event itself ${figures(quiet.handler)}\n` +
+        `thread time ${figures(quiet.threadWork)}; the event itself ${figures(quiet.handler)}\n` +
         `  mean per move by kind: ${byKind(board)}\n` +
         `  every main-thread task, with the browser's own cost of taking an input: ${figures(board.tasks)}\n` +
-        `  the same drag over a bare page: work ${figures(bare.work)}; thread time x${cpuSlowdown} ` +
+        `  the same drag over a bare page: work ${figures(bare.work)}; thread time ` +
         `${figures(bare.threadWork)}; tasks ${figures(bare.tasks)}; by kind ${byKind(bare)}\n` +
         `  the board's own share of a move's work (board less bare page): median ${share(median)} ms, ` +
-        `p95 ${share((values) => percentile(values, 95))} ms`,
+        `p95 ${share((values) => percentile(values, 95))} ms; without the console line: median ` +
+        `${quietShare(median)} ms, p95 ${quietShare((values) => percentile(values, 95))} ms`,
     );
     await context.close();
   } finally {

@@ -87,7 +87,8 @@ export function BoardGrid({ state, onKey }: Props) {
   }, [controller, painter, n]);
 
   // Listened to directly. While a finger plays, its moves are taken at the window, ahead of
-  // every other listener of the app: they come often, and nothing else needs them.
+  // every other listener of the app: they come often, and nothing else needs them. The touch
+  // events of the same moves stop there too, before the app's own dispatch looks for handlers.
   useEffect(() => {
     const area = areaRef.current;
     const grid = gridRef.current;
@@ -100,6 +101,7 @@ export function BoardGrid({ state, onKey }: Props) {
       const coalesced = event.getCoalescedEvents?.() ?? [];
       controller.pointerMove(event.pointerId, coalesced.length > 0 ? coalesced : [event]);
     };
+    const quiet = (event: Event) => event.stopPropagation();
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       const cell = (event.target as Element).closest<HTMLElement>('[role="gridcell"]');
@@ -108,14 +110,15 @@ export function BoardGrid({ state, onKey }: Props) {
       if (controller.pointerDown(event.pointerId, event.isPrimary, square, index < 0 ? undefined : index)) {
         area.setPointerCapture(event.pointerId);
         window.addEventListener('pointermove', move, { capture: true });
+        window.addEventListener('touchmove', quiet, { capture: true, passive: true });
       }
     };
     const end = (event: PointerEvent) => {
       if (!controller.plays(event.pointerId)) return;
       window.removeEventListener('pointermove', move, { capture: true });
+      window.removeEventListener('touchmove', quiet, { capture: true });
       controller.pointerEnd(event.pointerId);
     };
-    const quiet = (event: Event) => event.stopPropagation();
     const disconnect = controller.connect((index) => {
       painter.draw(index);
       markCell(cells[index], controller.looks.look(index));
@@ -123,14 +126,13 @@ export function BoardGrid({ state, onKey }: Props) {
     area.addEventListener('pointerdown', down);
     area.addEventListener('pointerup', end);
     area.addEventListener('pointercancel', end);
-    area.addEventListener('touchmove', quiet, { passive: true });
     return () => {
       disconnect();
       window.removeEventListener('pointermove', move, { capture: true });
+      window.removeEventListener('touchmove', quiet, { capture: true });
       area.removeEventListener('pointerdown', down);
       area.removeEventListener('pointerup', end);
       area.removeEventListener('pointercancel', end);
-      area.removeEventListener('touchmove', quiet);
     };
   }, [controller, painter]);
 

@@ -147,6 +147,16 @@ export class GridPainter {
     // Centred on whole pixels: a copy at a fraction of a pixel would blur.
     const left = box.left + Math.round((box.width - glyphs.width) / 2);
     const top = box.top + Math.round((box.height - glyphs.height) / 2);
-    context.drawImage(glyphs.strip, x, 0, glyphs.width, glyphs.height, left, top, glyphs.width, glyphs.height);
+    context.drawImage(
+      glyphs.strip,
+      x,
+      0,
+      glyphs.width,
+      glyphs.height,
+      left,
+      top,
+      glyphs.width,
+      glyphs.height,
+    );
   }
 }
