@@ -45,13 +45,14 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
-type Timing = { tappedAt?: number; drawnAt?: number };
+type Timing = { tappedAt?: number; drawnAt?: number; cellsAt?: number };
 
 /**
- * Taps "Game 1" on the games menu on view; answers the time from the tap until the first frame
- * that holds the board's 400 cells and its drawn grid has been drawn.
+ * Taps "Game 1" on the games menu on view; answers the times from the tap until the first frame
+ * that shows the board's drawn grid has been drawn, and until the first one that also holds the
+ * 400 named cells laid over it.
  */
-async function openBoard(page: Page): Promise<number> {
+async function openBoard(page: Page): Promise<{ drawn: number; cells: number }> {
   // Given as text: a function compiled by tsx would name its inner functions with a helper
   // that the page does not have.
   await page.evaluate(`{
@@ -62,10 +63,10 @@ async function openBoard(page: Page): Promise<number> {
       // Looked at in a task queued from a frame's animation callback, which runs once that
       // frame's style, layout, resize observers and paint are done.
       const check = () => setTimeout(() => {
-        const cells = document.querySelectorAll('[role="gridcell"]');
         const canvas = document.querySelector('[role="grid"]')?.parentElement?.querySelector('canvas');
-        if (cells.length === 400 && canvas != null && canvas.width > 0) timing.drawnAt = performance.now();
-        else requestAnimationFrame(check);
+        if (timing.drawnAt === undefined && canvas != null && canvas.width > 0) timing.drawnAt = performance.now();
+        if (document.querySelectorAll('[role="gridcell"]').length === 400) timing.cellsAt = performance.now();
+        if (timing.cellsAt === undefined) requestAnimationFrame(check);
       }, 0);
       requestAnimationFrame(check);
     }, { capture: true, once: true });
@@ -73,13 +74,17 @@ async function openBoard(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'Game 1', exact: true }).tap();
   const handle = await page.waitForFunction(
     () => {
-      const { tappedAt, drawnAt } = (window as unknown as { __boardTiming: Timing }).__boardTiming;
-      return tappedAt !== undefined && drawnAt !== undefined && drawnAt - tappedAt;
+      const { tappedAt, drawnAt, cellsAt } = (window as unknown as { __boardTiming: Timing }).__boardTiming;
+      return (
+        tappedAt !== undefined &&
+        drawnAt !== undefined &&
+        cellsAt !== undefined && { drawn: drawnAt - tappedAt, cells: cellsAt - tappedAt }
+      );
     },
     undefined,
     { polling: 100, timeout: 30_000 },
   );
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as { drawn: number; cells: number };
 }
 
 type TraceEvent = {
@@ -275,7 +280,7 @@ async function benchBoard(): Promise<void> {
     await page.getByRole('button', { name: /Chapter 3 : Organizing/ }).tap();
     await page.getByRole('button', { name: 'Games', exact: true }).tap();
 
-    const times: number[] = [];
+    const times: { drawn: number; cells: number }[] = [];
     for (let i = 0; i < openings; i++) {
       if (i > 0) {
         await page.getByRole('button', { name: 'Back' }).tap();
@@ -283,11 +288,18 @@ async function benchBoard(): Promise<void> {
       }
       times.push(await openBoard(page));
     }
-    const [first = NaN, ...again] = times;
+    const [first, ...again] = times;
+    const opening = (what: 'drawn' | 'cells') => {
+      const later = again.map((time) => time[what]);
+      return (
+        `first ${(first?.[what] ?? NaN).toFixed(0)} ms (loads the board's code), then median ` +
+        `${median(later).toFixed(0)} ms over ${later.length} openings, fastest ${Math.min(...later).toFixed(0)} ms`
+      );
+    };
     console.log(
-      `Open a 20x20 board (tap on "Game 1" to its grid drawn, ${cpuSlowdown}x CPU slowdown, ${raster} raster): ` +
-        `first ${first.toFixed(0)} ms (loads the board's code), then median ${median(again).toFixed(0)} ms ` +
-        `over ${again.length} openings, fastest ${Math.min(...again).toFixed(0)} ms (goal: under 100 ms)`,
+      `Open a 20x20 board (tap on "Game 1", ${cpuSlowdown}x CPU slowdown, ${raster} raster):\n` +
+        `  to its grid drawn: ${opening('drawn')} (goal: under 100 ms)\n` +
+        `  to its 400 named cells laid over it as well: ${opening('cells')}`,
     );
 
     const board = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));

@@ -1,7 +1,7 @@
 // The grid area: N by N letter cells on a blue ground, played by dragging a finger (or the
 // mouse) across them, or from the keyboard. A pointer move goes straight to the board state,
-// and only the cells whose look changed are repainted, by setting their style: a move costs
-// no render of the grid.
+// and only the cells whose look changed are drawn again on the grid's canvas: a move costs no
+// render, style or layout of the grid.
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { BoardState } from './board-state';
 import { isDragged, type CellLook } from './cell-looks';
@@ -67,23 +67,38 @@ export function BoardGrid({ state, onKey }: Props) {
     return new GridPainter(n, letters, (index) => controller.looks.look(index));
   });
 
-  // The rows before the first paint. The canvas is drawn when the observer first reports its
-  // size, after the layout of that same frame and before its paint, and again when it changes.
+  // The canvas is drawn when the observer first reports its size, after the layout of the
+  // first frame and before its paint, and again whenever the size changes. The named cells
+  // follow once that frame is on screen: they show nothing, and laying out 400 boxes would
+  // hold the board back from the screen.
   useLayoutEffect(() => {
     const grid = gridRef.current;
     const canvas = canvasRef.current;
     if (grid === null || canvas === null) return undefined;
-    cellsRef.current = buildRows(grid, painter.letters, n);
-    painter.attach(canvas, getComputedStyle(grid).fontFamily);
+    let attached = false;
     const observer = new ResizeObserver(() => {
       controller.measure(grid.clientWidth, grid.clientHeight);
+      if (!attached) painter.attach(canvas, getComputedStyle(grid).fontFamily);
+      attached = true;
       // CSS pixels times the pixel ratio: an emulated ratio is missing from the observer's
       // device-pixel sizes.
       const scale = window.devicePixelRatio || 1;
       painter.size(Math.round(grid.clientWidth * scale), Math.round(grid.clientHeight * scale), scale);
     });
     observer.observe(grid);
-    return () => observer.disconnect();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const cells = buildRows(grid, painter.letters, n);
+        cellsRef.current = cells;
+        cells.forEach((cell, index) => markCell(cell, controller.looks.look(index)));
+      }, 0);
+    });
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [controller, painter, n]);
 
   // Listened to directly. While a finger plays, its moves are taken at the window, ahead of
@@ -93,7 +108,6 @@ export function BoardGrid({ state, onKey }: Props) {
     const area = areaRef.current;
     const grid = gridRef.current;
     if (area === null || grid === null) return undefined;
-    const cells = cellsRef.current;
     const move = (event: PointerEvent) => {
       if (!controller.plays(event.pointerId)) return;
       event.stopPropagation();
@@ -105,7 +119,7 @@ export function BoardGrid({ state, onKey }: Props) {
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       const cell = (event.target as Element).closest<HTMLElement>('[role="gridcell"]');
-      const index = cell === null ? -1 : cells.indexOf(cell);
+      const index = cell === null ? -1 : cellsRef.current.indexOf(cell);
       const square = grid.getBoundingClientRect();
       if (controller.pointerDown(event.pointerId, event.isPrimary, square, index < 0 ? undefined : index)) {
         area.setPointerCapture(event.pointerId);
@@ -121,7 +135,7 @@ export function BoardGrid({ state, onKey }: Props) {
     };
     const disconnect = controller.connect((index) => {
       painter.draw(index);
-      markCell(cells[index], controller.looks.look(index));
+      markCell(cellsRef.current[index], controller.looks.look(index));
     });
     area.addEventListener('pointerdown', down);
     area.addEventListener('pointerup', end);
