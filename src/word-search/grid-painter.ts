@@ -11,8 +11,6 @@ const kLetterSize = 10;
 const kCursorWidth = 2;
 
 type Spans = Readonly<{ starts: readonly number[]; ends: readonly number[] }>;
-/** The letters drawn once, side by side, each in a box the size of the largest cell. */
-type Glyphs = Readonly<{ strip: HTMLCanvasElement; width: number; height: number; at: Map<string, number> }>;
 
 /**
  * The span of each of `n` cells across `pixels` pixels, the cells `gap` pixels apart: every
@@ -35,7 +33,6 @@ export class GridPainter {
   private columns: Spans | undefined;
   private rows: Spans | undefined;
   private font = '';
-  private glyphs: Glyphs | undefined;
   private scale = 1;
 
   constructor(
@@ -69,7 +66,9 @@ export class GridPainter {
     const rows = cellSpans(this.n, height, gap);
     this.columns = columns;
     this.rows = rows;
-    this.glyphs = this.drawGlyphs(columns, rows);
+    context.font = `700 ${kLetterSize * scale}px ${this.font}`;
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
     // The plain colour under everything, the gaps over it, then only the cells that differ.
     context.fillStyle = colourOfLook(0);
     context.fillRect(0, 0, width, height);
@@ -116,47 +115,12 @@ export class GridPainter {
     return { left, top, width: right - left, height: bottom - top };
   }
 
-  // Each letter is shaped once, into a strip of glyphs the size of a cell, and copied from there:
-  // cheaper than drawing 400 letters as text.
-  private drawGlyphs(columns: Spans, rows: Spans): Glyphs | undefined {
-    const width = Math.max(0, ...columns.ends.map((end, i) => end - (columns.starts[i] ?? end)));
-    const height = Math.max(0, ...rows.ends.map((end, i) => end - (rows.starts[i] ?? end)));
-    const alphabet = [...new Set(this.letters)].filter((letter) => letter !== '');
-    const strip = document.createElement('canvas');
-    strip.width = Math.max(1, width * alphabet.length);
-    strip.height = Math.max(1, height);
-    const context = strip.getContext('2d');
-    if (context === null) return undefined;
-    context.font = `700 ${kLetterSize * this.scale}px ${this.font}`;
-    context.textAlign = 'center';
-    context.textBaseline = 'middle';
-    context.fillStyle = kLetterColour;
-    const at = new Map<string, number>();
-    alphabet.forEach((letter, i) => {
-      context.fillText(letter, i * width + width / 2, height / 2);
-      at.set(letter, i * width);
-    });
-    return { strip, width, height, at };
-  }
-
   private drawLetter(index: number): void {
-    const { context, glyphs } = this;
+    const context = this.context;
     const box = this.boxOf(index);
-    const x = glyphs?.at.get(this.letters[index] ?? '');
-    if (context === null || glyphs === undefined || box === undefined || x === undefined) return;
-    // Centred on whole pixels: a copy at a fraction of a pixel would blur.
-    const left = box.left + Math.round((box.width - glyphs.width) / 2);
-    const top = box.top + Math.round((box.height - glyphs.height) / 2);
-    context.drawImage(
-      glyphs.strip,
-      x,
-      0,
-      glyphs.width,
-      glyphs.height,
-      left,
-      top,
-      glyphs.width,
-      glyphs.height,
-    );
+    const letter = this.letters[index] ?? '';
+    if (context === null || box === undefined || letter === '') return;
+    context.fillStyle = kLetterColour;
+    context.fillText(letter, box.left + box.width / 2, box.top + box.height / 2);
   }
 }
