@@ -91,7 +91,10 @@ export function BoardGrid({ state, onKey }: Props) {
       timer = setTimeout(() => {
         const cells = buildRows(grid, painter.letters, n);
         cellsRef.current = cells;
-        cells.forEach((cell, index) => markCell(cell, controller.looks.look(index)));
+        // A finger may already be playing: its line is marked on the new cells.
+        cells.forEach((cell, index) => {
+          if (isDragged(controller.looks.look(index))) markCell(cell, controller.looks.look(index));
+        });
       }, 0);
     });
     return () => {
