@@ -21,6 +21,18 @@ const movesPerCell = 3;
 const settleMs = 40;
 const cpuSlowdown = 4;
 
+/**
+ * How the browser draws. A phone draws canvases and rasters pages on its GPU, so by default the
+ * browser gets one, emulated on the CPU in the GPU process (SwiftShader), apart from the slowed
+ * main thread; `WORD_SEARCH_BENCH_RASTER=software` draws everything on the CPU instead, as a
+ * phone whose GPU the browser refuses.
+ */
+const rasterFlags = {
+  gpu: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'],
+  software: ['--disable-gpu'],
+} as const;
+const raster = process.env.WORD_SEARCH_BENCH_RASTER === 'software' ? 'software' : 'gpu';
+
 const phone = {
   viewport: { width: 393, height: 851 },
   deviceScaleFactor: 2.75,
@@ -33,14 +45,14 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
-type Timing = { tappedAt?: number; drawnAt?: number };
+type Timing = { tappedAt?: number; drawnAt?: number; cellsAt?: number };
 
 /**
- * Taps "Game 1" on the games menu on view; answers the time from the tap until the frame that
- * first holds the board's 400 cells has been drawn (a task queued from that frame's animation
- * callback runs once its style, layout and paint are done).
+ * Taps "Game 1" on the games menu on view; answers the times from the tap until the first frame
+ * that shows the board's drawn grid has been drawn, and until the first one that also holds the
+ * 400 named cells laid over it.
  */
-async function openBoard(page: Page): Promise<number> {
+async function openBoard(page: Page): Promise<{ drawn: number; cells: number }> {
   // Given as text: a function compiled by tsx would name its inner functions with a helper
   // that the page does not have.
   await page.evaluate(`{
@@ -48,27 +60,31 @@ async function openBoard(page: Page): Promise<number> {
     window.__boardTiming = timing;
     document.addEventListener('click', (event) => {
       timing.tappedAt = event.timeStamp;
-      const check = () => {
-        const cells = document.querySelectorAll('[role="gridcell"]');
-        if (cells.length === 400 && cells[399].textContent !== '') {
-          setTimeout(() => { timing.drawnAt = performance.now(); }, 0);
-        } else {
-          requestAnimationFrame(check);
-        }
-      };
+      // Looked at in a task queued from a frame's animation callback, which runs once that
+      // frame's style, layout, resize observers and paint are done.
+      const check = () => setTimeout(() => {
+        const canvas = document.querySelector('[role="grid"]')?.parentElement?.querySelector('canvas');
+        if (timing.drawnAt === undefined && canvas != null && canvas.width > 0) timing.drawnAt = performance.now();
+        if (document.querySelectorAll('[role="gridcell"]').length === 400) timing.cellsAt = performance.now();
+        if (timing.cellsAt === undefined) requestAnimationFrame(check);
+      }, 0);
       requestAnimationFrame(check);
     }, { capture: true, once: true });
   }`);
   await page.getByRole('button', { name: 'Game 1', exact: true }).tap();
   const handle = await page.waitForFunction(
     () => {
-      const { tappedAt, drawnAt } = (window as unknown as { __boardTiming: Timing }).__boardTiming;
-      return tappedAt !== undefined && drawnAt !== undefined && drawnAt - tappedAt;
+      const { tappedAt, drawnAt, cellsAt } = (window as unknown as { __boardTiming: Timing }).__boardTiming;
+      return (
+        tappedAt !== undefined &&
+        drawnAt !== undefined &&
+        cellsAt !== undefined && { drawn: drawnAt - tappedAt, cells: cellsAt - tappedAt }
+      );
     },
     undefined,
     { polling: 100, timeout: 30_000 },
   );
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as { drawn: number; cells: number };
 }
 
 type TraceEvent = {
@@ -76,6 +92,8 @@ type TraceEvent = {
   ph: string;
   ts: number;
   dur?: number;
+  /** Thread time: the time the thread itself ran. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: { type?: string } };
@@ -174,13 +192,16 @@ function phaseOf(name: string): Phase {
 /**
  * Per pointer move, from its input task up to the next move's: `tasks`, the time of every
  * main-thread task; `work`, the work inside them (script, style, layout, paint, commit, garbage
- * collection) without the browser's own cost of running a task, and `byPhase`, that work's
+ * collection) without the browser's own cost of running a task; `threadWork`, the same work as
+ * the thread's own running time, which would leave out any spell the throttler stopped the
+ * thread for; `byPhase`, that work's
  * total over all moves by what it was; `handler`, the move's event dispatch alone. In
  * milliseconds.
  */
 function perMoveMainThread(events: readonly TraceEvent[]): {
   tasks: number[];
   work: number[];
+  threadWork: number[];
   byPhase: Record<Phase, number>;
   handler: number[];
 } {
@@ -205,9 +226,11 @@ function perMoveMainThread(events: readonly TraceEvent[]): {
     return ms(tasks.filter((t) => t.ts >= from && t.ts < to).reduce((sum, t) => sum + (t.dur ?? 0), 0));
   });
   const byPhase = Object.fromEntries(phases.map((phase) => [phase, 0])) as Record<Phase, number>;
+  const threadWork: number[] = [];
   const work = starts.map((_, i) => {
     const [from, to] = window(i);
     let sum = 0;
+    let threadSum = 0;
     let taskEnd = -Infinity;
     let coveredUntil = -Infinity;
     for (const e of main) {
@@ -218,13 +241,15 @@ function perMoveMainThread(events: readonly TraceEvent[]): {
         coveredUntil = e.ts;
       } else if (e.ts < taskEnd && e.ts >= coveredUntil) {
         sum += e.dur ?? 0;
+        threadSum += e.tdur ?? e.dur ?? 0;
         byPhase[phaseOf(e.name)] += ms(e.dur ?? 0);
         coveredUntil = end;
       }
     }
+    threadWork.push(ms(threadSum));
     return ms(sum);
   });
-  return { tasks: taskTime, work, byPhase, handler: moves.map((move) => ms(move.dur ?? 0)) };
+  return { tasks: taskTime, work, threadWork, byPhase, handler: moves.map((move) => ms(move.dur ?? 0)) };
 }
 
 async function benchBoard(): Promise<void> {
@@ -233,7 +258,7 @@ async function benchBoard(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
-      '--disable-gpu',
+      ...rasterFlags[raster],
       '--disable-background-networking',
       '--disable-component-update',
       '--no-first-run',
@@ -255,7 +280,7 @@ async function benchBoard(): Promise<void> {
     await page.getByRole('button', { name: /Chapter 3 : Organizing/ }).tap();
     await page.getByRole('button', { name: 'Games', exact: true }).tap();
 
-    const times: number[] = [];
+    const times: { drawn: number; cells: number }[] = [];
     for (let i = 0; i < openings; i++) {
       if (i > 0) {
         await page.getByRole('button', { name: 'Back' }).tap();
@@ -263,14 +288,27 @@ async function benchBoard(): Promise<void> {
       }
       times.push(await openBoard(page));
     }
-    const [first = NaN, ...again] = times;
+    const [first, ...again] = times;
+    const opening = (what: 'drawn' | 'cells') => {
+      const later = again.map((time) => time[what]);
+      return (
+        `first ${(first?.[what] ?? NaN).toFixed(0)} ms (loads the board's code), then median ` +
+        `${median(later).toFixed(0)} ms over ${later.length} openings, fastest ${Math.min(...later).toFixed(0)} ms`
+      );
+    };
     console.log(
-      `Open a 20x20 board (tap on "Game 1" to its grid drawn, ${cpuSlowdown}x CPU slowdown): ` +
-        `first ${first.toFixed(0)} ms (loads the board's code), then median ${median(again).toFixed(0)} ms ` +
-        `over ${again.length} openings, fastest ${Math.min(...again).toFixed(0)} ms (goal: under 100 ms)`,
+      `Open a 20x20 board (tap on "Game 1", ${cpuSlowdown}x CPU slowdown, ${raster} raster):\n` +
+        `  to its grid drawn: ${opening('drawn')} (goal: under 100 ms)\n` +
+        `  to its 400 named cells laid over it as well: ${opening('cells')}`,
     );
 
     const board = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
+    // Each move writes a line to the debug console, which the attached developer tools make
+    // dearer than it is on a phone with none: the same drag with the line left out.
+    await page.evaluate(() => {
+      console.log = () => {};
+    });
+    const quiet = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
     // The same drag over a bare page that only listens for the moves: what any page pays.
     await page.setContent(
       '<div role="grid" aria-label="Letter grid" style="touch-action: none; width: 389px; height: 389px; margin: 2px"></div>',
@@ -279,20 +317,28 @@ async function benchBoard(): Promise<void> {
     const bare = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
     const figures = (values: readonly number[]) =>
       `median ${median(values).toFixed(2)} ms, p95 ${percentile(values, 95).toFixed(2)} ms`;
-    const share = (p: (values: readonly number[]) => number) => (p(board.work) - p(bare.work)).toFixed(2);
+    const shareOf = (run: typeof board) => (p: (values: readonly number[]) => number) =>
+      (p(run.work) - p(bare.work)).toFixed(2);
+    const share = shareOf(board);
+    const quietShare = shareOf(quiet);
     const byKind = (run: typeof board) =>
       phases.map((phase) => `${phase} ${(run.byPhase[phase] / run.work.length).toFixed(2)} ms`).join(', ');
     console.log(
       `Main-thread time per pointer move, a drag across a 20x20 board (${board.work.length} moves, ` +
-        `${cpuSlowdown}x CPU slowdown):\n` +
+        `${cpuSlowdown}x CPU slowdown, ${raster} raster):\n` +
         `  work each move causes (event handlers, style, layout, paint, commit, GC): ${figures(board.work)} ` +
         `(goal: p95 under 2 ms)\n` +
+        `  the same as thread time: ${figures(board.threadWork)}\n` +
         `  of which the pointermove event itself: ${figures(board.handler)}\n` +
+        `  without the debug console line of each move: work ${figures(quiet.work)}; ` +
+        `thread time ${figures(quiet.threadWork)}; the event itself ${figures(quiet.handler)}\n` +
         `  mean per move by kind: ${byKind(board)}\n` +
         `  every main-thread task, with the browser's own cost of taking an input: ${figures(board.tasks)}\n` +
-        `  the same drag over a bare page: work ${figures(bare.work)}; tasks ${figures(bare.tasks)}; by kind ${byKind(bare)}\n` +
+        `  the same drag over a bare page: work ${figures(bare.work)}; thread time ` +
+        `${figures(bare.threadWork)}; tasks ${figures(bare.tasks)}; by kind ${byKind(bare)}\n` +
         `  the board's own share of a move's work (board less bare page): median ${share(median)} ms, ` +
-        `p95 ${share((values) => percentile(values, 95))} ms`,
+        `p95 ${share((values) => percentile(values, 95))} ms; without the console line: median ` +
+        `${quietShare(median)} ms, p95 ${quietShare((values) => percentile(values, 95))} ms`,
     );
     await context.close();
   } finally {

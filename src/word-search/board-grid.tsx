@@ -1,31 +1,50 @@
 // The grid area: N by N letter cells on a blue ground, played by dragging a finger (or the
 // mouse) across them, or from the keyboard. A pointer move goes straight to the board state,
-// and only the cells whose look changed are repainted, by setting their style: a move costs
-// no render of the grid.
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+// and only the cells whose look changed are drawn again on the grid's canvas: a move costs no
+// render, style or layout of the grid.
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { BoardState } from './board-state';
-import { colourOfLook, hasCursor, isDragged, type CellLook } from './cell-looks';
+import { isDragged, type CellLook } from './cell-looks';
 import './board-grid.css';
 import { GridController } from './grid-controller';
+import { GridPainter, kGridBlue } from './grid-painter';
 import type { KeyboardPlay, KeyOutcome } from './keyboard-play';
-
-const kGridBlue = '#2196F3';
-
-function paintCell(cell: HTMLElement | undefined, look: CellLook): void {
-  if (cell === undefined) return;
-  cell.style.backgroundColor = colourOfLook(look);
-  cell.style.outline = hasCursor(look) ? '2px solid #000000' : '';
-  if (isDragged(look)) cell.setAttribute('aria-selected', 'true');
-  else cell.removeAttribute('aria-selected');
-}
 
 /** The letter a cell shows: upper case; the space of a two-word term shows as an empty box. */
 const shownLetter = (cell: string | undefined) =>
   cell === undefined || cell === ' ' ? '' : cell.toUpperCase();
 
-/** A cell's side before the grid is laid out, from the window's size; the layout corrects it. */
-const cellEstimate = (n: number) =>
-  (Math.min(window.innerWidth - 2, window.innerHeight - 64) - 2 - (n - 1)) / n;
+/**
+ * The grid's rows of empty cells, each named by its letter, built without React: 400 plain
+ * boxes that React would render once and never update.
+ */
+function buildRows(grid: HTMLElement, letters: readonly string[], n: number): HTMLElement[] {
+  const cells: HTMLElement[] = [];
+  const rows = document.createDocumentFragment();
+  for (let row = 0; row < n; row++) {
+    const rowElement = document.createElement('div');
+    rowElement.setAttribute('role', 'row');
+    rowElement.className = 'word-search-row';
+    for (let column = 0; column < n; column++) {
+      const cell = document.createElement('div');
+      cell.setAttribute('role', 'gridcell');
+      cell.className = 'word-search-cell';
+      // A cell is named by its letter; the few blank ones by a word.
+      cell.setAttribute('aria-label', letters[row * n + column] || 'blank');
+      rowElement.append(cell);
+      cells.push(cell);
+    }
+    rows.append(rowElement);
+  }
+  grid.replaceChildren(rows);
+  return cells;
+}
+
+function markCell(cell: HTMLElement | undefined, look: CellLook): void {
+  if (cell === undefined) return;
+  if (isDragged(look)) cell.setAttribute('aria-selected', 'true');
+  else cell.removeAttribute('aria-selected');
+}
 
 type Props = Readonly<{
   state: BoardState;
@@ -38,32 +57,60 @@ export function BoardGrid({ state, onKey }: Props) {
   const cursorId = `${useId()}cursor`;
   const areaRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
   const cellsRef = useRef<HTMLElement[]>([]);
   const [controller] = useState(() => new GridController(state));
+  const [painter] = useState(() => {
+    const letters = Array.from({ length: n * n }, (_, i) =>
+      shownLetter(state.letterGrid[Math.floor(i / n)]?.[i % n]),
+    );
+    return new GridPainter(n, letters, (index) => controller.looks.look(index));
+  });
 
-  useEffect(() => {
+  // The canvas is drawn when the observer first reports its size, after the layout of the
+  // first frame and before its paint, and again whenever the size changes. The named cells
+  // follow once that frame is on screen: they show nothing, and laying out 400 boxes would
+  // hold the board back from the screen.
+  useLayoutEffect(() => {
     const grid = gridRef.current;
-    if (grid === null) return undefined;
+    const canvas = canvasRef.current;
+    if (grid === null || canvas === null) return undefined;
+    let attached = false;
     const observer = new ResizeObserver(() => {
       controller.measure(grid.clientWidth, grid.clientHeight);
-      // The letters sit in the middle of their cells by a line height of the cell's side.
-      const side = `${(grid.clientHeight - (n - 1)) / n}px`;
-      if (grid.style.getPropertyValue('--word-search-cell') !== side) {
-        grid.style.setProperty('--word-search-cell', side);
-      }
+      if (!attached) painter.attach(canvas, getComputedStyle(grid).fontFamily);
+      attached = true;
+      // CSS pixels times the pixel ratio: an emulated ratio is missing from the observer's
+      // device-pixel sizes.
+      const scale = window.devicePixelRatio || 1;
+      painter.size(Math.round(grid.clientWidth * scale), Math.round(grid.clientHeight * scale), scale);
     });
     observer.observe(grid);
-    return () => observer.disconnect();
-  }, [controller, n]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const cells = buildRows(grid, painter.letters, n);
+        cellsRef.current = cells;
+        // A finger may already be playing: its line is marked on the new cells.
+        cells.forEach((cell, index) => {
+          if (isDragged(controller.looks.look(index))) markCell(cell, controller.looks.look(index));
+        });
+      }, 0);
+    });
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [controller, painter, n]);
 
   // Listened to directly. While a finger plays, its moves are taken at the window, ahead of
-  // every other listener of the app: they come often, and nothing else needs them.
+  // every other listener of the app: they come often, and nothing else needs them. The touch
+  // events of the same moves stop there too, before the app's own dispatch looks for handlers.
   useEffect(() => {
     const area = areaRef.current;
     const grid = gridRef.current;
     if (area === null || grid === null) return undefined;
-    const cells = [...grid.querySelectorAll<HTMLElement>('[role="gridcell"]')];
-    cellsRef.current = cells;
     const move = (event: PointerEvent) => {
       if (!controller.plays(event.pointerId)) return;
       event.stopPropagation();
@@ -71,59 +118,40 @@ export function BoardGrid({ state, onKey }: Props) {
       const coalesced = event.getCoalescedEvents?.() ?? [];
       controller.pointerMove(event.pointerId, coalesced.length > 0 ? coalesced : [event]);
     };
+    const quiet = (event: Event) => event.stopPropagation();
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       const cell = (event.target as Element).closest<HTMLElement>('[role="gridcell"]');
-      const index = cell === null ? -1 : cells.indexOf(cell);
+      const index = cell === null ? -1 : cellsRef.current.indexOf(cell);
       const square = grid.getBoundingClientRect();
       if (controller.pointerDown(event.pointerId, event.isPrimary, square, index < 0 ? undefined : index)) {
         area.setPointerCapture(event.pointerId);
         window.addEventListener('pointermove', move, { capture: true });
+        window.addEventListener('touchmove', quiet, { capture: true, passive: true });
       }
     };
     const end = (event: PointerEvent) => {
       if (!controller.plays(event.pointerId)) return;
       window.removeEventListener('pointermove', move, { capture: true });
+      window.removeEventListener('touchmove', quiet, { capture: true });
       controller.pointerEnd(event.pointerId);
     };
-    const quiet = (event: Event) => event.stopPropagation();
-    const disconnect = controller.connect((index, look) => paintCell(cells[index], look));
+    const disconnect = controller.connect((index) => {
+      painter.draw(index);
+      markCell(cellsRef.current[index], controller.looks.look(index));
+    });
     area.addEventListener('pointerdown', down);
     area.addEventListener('pointerup', end);
     area.addEventListener('pointercancel', end);
-    area.addEventListener('touchmove', quiet, { passive: true });
     return () => {
       disconnect();
       window.removeEventListener('pointermove', move, { capture: true });
+      window.removeEventListener('touchmove', quiet, { capture: true });
       area.removeEventListener('pointerdown', down);
       area.removeEventListener('pointerup', end);
       area.removeEventListener('pointercancel', end);
-      area.removeEventListener('touchmove', quiet);
     };
-  }, [controller]);
-
-  const rows = useMemo(
-    () =>
-      Array.from({ length: n }, (_, row) => (
-        <div key={row} role="row" className="word-search-row">
-          {Array.from({ length: n }, (_, column) => {
-            const letter = shownLetter(state.letterGrid[row]?.[column]);
-            // A letter cell is named by its letter; the few blank ones by a word.
-            return (
-              <div
-                key={column}
-                role="gridcell"
-                aria-label={letter === '' ? 'blank' : undefined}
-                className="word-search-cell"
-              >
-                {letter}
-              </div>
-            );
-          })}
-        </div>
-      )),
-    [n, state.letterGrid],
-  );
+  }, [controller, painter]);
 
   // Only the cursor cell carries an id, the one the grid names as its active cell.
   const setActiveCell = (shown: boolean) => {
@@ -157,6 +185,7 @@ export function BoardGrid({ state, onKey }: Props) {
         margin: 1,
         border: `1px solid ${kGridBlue}`,
         backgroundColor: kGridBlue,
+        position: 'relative',
         // The finger plays the grid: no scrolling, zooming or text selection under it.
         touchAction: 'none',
         userSelect: 'none',
@@ -164,12 +193,15 @@ export function BoardGrid({ state, onKey }: Props) {
         WebkitTouchCallout: 'none',
       }}
     >
+      <canvas ref={canvasRef} className="word-search-paint" aria-hidden="true" />
+      {/* The rows are built once the grid is in the document; React keeps no children here. */}
       <div
         ref={gridRef}
         role="grid"
         aria-label="Letter grid"
         aria-readonly
         tabIndex={0}
+        className="word-search-grid"
         onKeyDown={onKeyDown}
         onFocus={(event) => {
           if (!event.currentTarget.matches(':focus-visible')) return;
@@ -180,17 +212,7 @@ export function BoardGrid({ state, onKey }: Props) {
           controller.showCursor(false);
           setActiveCell(false);
         }}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1,
-          aspectRatio: '1',
-          width: '100%',
-          ['--word-search-cell' as string]: `${cellEstimate(n)}px`,
-        }}
-      >
-        {rows}
-      </div>
+      />
     </div>
   );
 }

@@ -23,12 +23,13 @@ describe('a word-search board on screen', () => {
     );
     expect(screen.getByRole('heading', { name: 'Game 3 Chapter 6' })).toBeInTheDocument();
     const grid = screen.getByRole('grid', { name: 'Letter grid' });
-    const rows = within(grid).getAllByRole('row');
+    // The cells come a frame after the grid is drawn.
+    const rows = await within(grid).findAllByRole('row');
     expect(rows).toHaveLength(15);
     expect(rows.every((row) => within(row).getAllByRole('gridcell').length === 15)).toBe(true);
     const letters = within(grid)
       .getAllByRole('gridcell')
-      .map((cell) => cell.textContent);
+      .map((cell) => cell.getAttribute('aria-label'));
     expect(letters.every((letter) => /^[A-Z]$/.test(letter ?? ''))).toBe(true);
 
     const list = screen.getByRole('list', { name: 'Words to find' });
@@ -37,11 +38,11 @@ describe('a word-search board on screen', () => {
     expect([...list.children].map((row) => row.children.length)).toEqual([3, 3, 3, 3]);
   });
 
-  it('chapter 4, game 1: the space of a two-word term is an empty, named cell; the list shows the words as written', () => {
+  it('chapter 4, game 1: the space of a two-word term is an empty, named cell; the list shows the words as written', async () => {
     render(
       <Navigator initial={{ name: 'Chap4Game1', build: () => <WordSearchBoard chapter={4} slot={1} /> }} />,
     );
-    const blanks = screen.getAllByRole('gridcell', { name: 'blank' });
+    const blanks = await screen.findAllByRole('gridcell', { name: 'blank' });
     expect(blanks).toHaveLength(1);
     expect(blanks[0]).toHaveTextContent('');
     expect(screen.getAllByRole('gridcell')).toHaveLength(400);

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { defined } from '../defined';
+import { expectNoSeriousViolations } from './pages/axe';
 import {
   cellAt,
   cellsOf,
@@ -8,14 +9,12 @@ import {
   letterGrid,
   openBoard,
   readGrid,
+  shownColour,
   wordItem,
 } from './pages/word-search';
 
 const red = 'rgb(244, 67, 54)';
 const yellow = 'rgb(255, 235, 59)';
-
-const colourOf = (page: Page, cell: number, n: number) =>
-  cellAt(page, cell, n).evaluate((node) => getComputedStyle(node).backgroundColor);
 
 test('chapter 3: dragging a finger from the first letter of a word to its last strikes it through', async ({
   page,
@@ -25,18 +24,19 @@ test('chapter 3: dragging a finger from the first letter of a word to its last s
   expect(grid.n).toBe(20);
   await expect(letterGrid(page).getByRole('gridcell')).toHaveCount(400);
   await expect(page.getByRole('list', { name: 'Words to find' }).getByRole('listitem')).toHaveCount(12);
+  await expectNoSeriousViolations(page, 'a word-search board');
   const cells = cellsOf(grid, 'authority');
 
   // From the last letter to the first the word is not marked.
   await dragFinger(page, [...cells].reverse());
   await expect(wordItem(page, 'authority')).toHaveCSS('text-decoration-line', 'none');
-  await expect.poll(() => colourOf(page, defined(cells.at(0)), 20)).toBe(yellow);
+  await expect.poll(() => shownColour(page, defined(cells.at(0)), 20)).toBe(yellow);
 
   await dragFinger(page, cells);
   await expect(wordItem(page, 'authority')).toHaveCSS('text-decoration-line', 'line-through');
   await expect(wordItem(page, 'authority')).toHaveText('authority, found');
   await expect(page.getByRole('status').filter({ hasText: 'Found authority, 1 of 12' })).toBeAttached();
-  for (const cell of cells) expect(await colourOf(page, cell, 20)).toBe(red);
+  for (const cell of cells) expect(await shownColour(page, cell, 20)).toBe(red);
   // The drag neither scrolled nor zoomed the page.
   expect(await page.evaluate(() => [window.scrollY, window.visualViewport?.scale])).toEqual([0, 1]);
 
@@ -64,7 +64,7 @@ test('chapter 1: a two-word term is found by dragging across the empty cell of i
 
   await dragFinger(page, cells);
   await expect(wordItem(page, 'decision making')).toHaveCSS('text-decoration-line', 'line-through');
-  expect(await colourOf(page, space, grid.n)).toBe(red);
+  expect(await shownColour(page, space, grid.n)).toBe(red);
 });
 
 test('chapter 6: a 15 by 15 board played from the keyboard', async ({ page }) => {
@@ -93,5 +93,5 @@ test('chapter 6: a 15 by 15 board played from the keyboard', async ({ page }) =>
   await goTo(first, last);
   await page.keyboard.press('Enter');
   await expect(wordItem(page, 'organizational')).toHaveCSS('text-decoration-line', 'line-through');
-  expect(await colourOf(page, last, 15)).toBe(red);
+  expect(await shownColour(page, last, 15)).toBe(red);
 });

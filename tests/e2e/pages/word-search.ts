@@ -34,7 +34,10 @@ export async function readGrid(page: Page): Promise<ShownGrid> {
     .evaluateAll((nodes) =>
       nodes.map((row) =>
         [...row.querySelectorAll('[role="gridcell"]')]
-          .map((cell) => (cell.getAttribute('aria-label') === 'blank' ? ' ' : (cell.textContent ?? '')))
+          .map((cell) => {
+            const name = cell.getAttribute('aria-label') ?? '';
+            return name === 'blank' ? ' ' : name;
+          })
           .join(''),
       ),
     );
@@ -131,3 +134,21 @@ export const cellAt = (page: Page, index: number, n: number) =>
     .nth(Math.floor(index / n))
     .getByRole('gridcell')
     .nth(index % n);
+
+/**
+ * The colour a cell shows, as "rgb(r, g, b)": read from what the grid draws, near the cell's top
+ * left corner, clear of its letter and of the keyboard cursor's outline.
+ */
+export const shownColour = (page: Page, index: number, n: number) =>
+  cellAt(page, index, n).evaluate((cell) => {
+    const canvas = cell.closest('[role="grid"]')?.parentElement?.querySelector('canvas');
+    const context = canvas?.getContext('2d');
+    if (canvas == null || context == null) throw new Error('The grid draws on no canvas');
+    const drawn = canvas.getBoundingClientRect();
+    const box = cell.getBoundingClientRect();
+    const scale = canvas.width / drawn.width;
+    const x = Math.floor((box.left - drawn.left + box.width * 0.3) * scale);
+    const y = Math.floor((box.top - drawn.top + box.height * 0.15) * scale);
+    const [r, g, b] = context.getImageData(x, y, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  });

@@ -1,0 +1,126 @@
+// Draws the grid's letters and colours on one canvas, at the screen's own pixel size. The cells
+// a screen reader and the finger meet are empty boxes laid over it: the letters cost no text
+// layout, and a move redraws only the cells whose look changed.
+import { colourOfLook, hasCursor, type CellLook } from './cell-looks';
+
+export const kGridBlue = '#2196F3';
+const kLetterColour = '#000000';
+const kCursorColour = '#000000';
+/** In CSS pixels, as the letters were drawn when they were text. */
+const kLetterSize = 10;
+const kCursorWidth = 2;
+
+type Spans = Readonly<{ starts: readonly number[]; ends: readonly number[] }>;
+
+/**
+ * The span of each of `n` cells across `pixels` pixels, the cells `gap` pixels apart: every
+ * edge on a whole pixel, as the browser draws boxes, so neighbours never overlap or blur.
+ */
+export function cellSpans(n: number, pixels: number, gap: number): { starts: number[]; ends: number[] } {
+  const pitch = (pixels + gap) / n;
+  const starts: number[] = [];
+  const ends: number[] = [];
+  for (let i = 0; i < n; i++) {
+    starts.push(Math.round(i * pitch));
+    ends.push(Math.max(Math.round(i * pitch) + 1, Math.round((i + 1) * pitch - gap)));
+  }
+  return { starts, ends };
+}
+
+export class GridPainter {
+  private canvas: HTMLCanvasElement | undefined;
+  private context: CanvasRenderingContext2D | null = null;
+  private columns: Spans | undefined;
+  private rows: Spans | undefined;
+  private font = '';
+  private scale = 1;
+
+  constructor(
+    private readonly n: number,
+    /** Upper-case letters, row by row; '' for a blank cell. */
+    readonly letters: readonly string[],
+    private readonly lookOf: (index: number) => CellLook,
+  ) {}
+
+  attach(canvas: HTMLCanvasElement, fontFamily: string): void {
+    this.canvas = canvas;
+    this.context = canvas.getContext('2d');
+    this.columns = undefined;
+    this.rows = undefined;
+    this.font = fontFamily;
+  }
+
+  /**
+   * Sizes the canvas to `width` by `height` device pixels (`scale` of them to a CSS pixel) and
+   * draws every cell; a canvas already of that size keeps its drawing.
+   */
+  size(width: number, height: number, scale: number): void {
+    const { canvas, context } = this;
+    if (canvas === undefined || context === null || width < 1 || height < 1) return;
+    if (canvas.width === width && canvas.height === height && this.rows !== undefined) return;
+    canvas.width = width;
+    canvas.height = height;
+    this.scale = scale;
+    const gap = Math.max(1, scale);
+    const columns = cellSpans(this.n, width, gap);
+    const rows = cellSpans(this.n, height, gap);
+    this.columns = columns;
+    this.rows = rows;
+    context.font = `700 ${kLetterSize * scale}px ${this.font}`;
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
+    // The plain colour under everything, the gaps over it, then only the cells that differ.
+    context.fillStyle = colourOfLook(0);
+    context.fillRect(0, 0, width, height);
+    context.fillStyle = kGridBlue;
+    for (let i = 0; i + 1 < this.n; i++) {
+      const columnEnd = columns.ends[i] ?? 0;
+      const rowEnd = rows.ends[i] ?? 0;
+      context.fillRect(columnEnd, 0, (columns.starts[i + 1] ?? columnEnd) - columnEnd, height);
+      context.fillRect(0, rowEnd, width, (rows.starts[i + 1] ?? rowEnd) - rowEnd);
+    }
+    for (let index = 0; index < this.n * this.n; index++) {
+      if (this.lookOf(index) === 0) this.drawLetter(index);
+      else this.draw(index);
+    }
+  }
+
+  /** Draws one cell as its look now is. */
+  draw(index: number): void {
+    const box = this.boxOf(index);
+    const context = this.context;
+    if (box === undefined || context === null) return;
+    const look = this.lookOf(index);
+    context.fillStyle = colourOfLook(look);
+    context.fillRect(box.left, box.top, box.width, box.height);
+    this.drawLetter(index);
+    if (hasCursor(look)) {
+      const line = Math.max(1, Math.round(kCursorWidth * this.scale));
+      context.strokeStyle = kCursorColour;
+      context.lineWidth = line;
+      context.strokeRect(box.left + line / 2, box.top + line / 2, box.width - line, box.height - line);
+    }
+  }
+
+  private boxOf(index: number) {
+    const column = index % this.n;
+    const row = Math.floor(index / this.n);
+    const left = this.columns?.starts[column];
+    const right = this.columns?.ends[column];
+    const top = this.rows?.starts[row];
+    const bottom = this.rows?.ends[row];
+    if (left === undefined || right === undefined || top === undefined || bottom === undefined) {
+      return undefined;
+    }
+    return { left, top, width: right - left, height: bottom - top };
+  }
+
+  private drawLetter(index: number): void {
+    const context = this.context;
+    const box = this.boxOf(index);
+    const letter = this.letters[index] ?? '';
+    if (context === null || box === undefined || letter === '') return;
+    context.fillStyle = kLetterColour;
+    context.fillText(letter, box.left + box.width / 2, box.top + box.height / 2);
+  }
+}
