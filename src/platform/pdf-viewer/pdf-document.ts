@@ -1,18 +1,19 @@
 // The one place that talks to pdf.js about documents: loading one (with options fit for the
 // app's Content-Security-Policy) and holding it, with its pages and their sizes, in the handle.
-// All documents share one pdf.js worker, started with the first and kept for the app's life:
-// starting a worker costs a phone the download check and the parse of a large script.
+// All documents share one pdf.js worker, started ahead or with the first document and kept for
+// the app's life: starting a worker costs a phone the download check and the parse of a large
+// script.
 
 // The legacy build carries its own fallbacks for the newest language features, which the
 // browsers of older and cheaper phones lack.
 import { getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { documentBytes } from './document-bytes';
-import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import type { LoadProblem } from './load-problem';
 import { loadPercent, loadProblem } from './load-problem';
 import type { TextPiece } from './find-text';
 import type { PageSize } from './page-layout';
+import { startPdfWorker, workerUrl } from './pdf-worker-start';
 import type { HeldDocument, PdfViewerState } from './viewer-state';
 import { resetPdfViewerState } from './viewer-state';
 
@@ -20,19 +21,14 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 
 let worker: PDFWorker | undefined;
 
-function sharedWorker(): PDFWorker {
+async function sharedWorker(): Promise<PDFWorker> {
+  if (worker && !worker.destroyed) return worker;
+  // A worker that could not be started here is left to pdf.js, which tries once more and falls
+  // back to running on this thread.
+  const port = await startPdfWorker().catch(() => undefined);
   // A worker that failed to start is replaced, so a later opening can still succeed.
-  if (!worker || worker.destroyed) worker = new PDFWorker();
+  if (!worker || worker.destroyed) worker = port ? PDFWorker.create({ port }) : new PDFWorker();
   return worker;
-}
-
-/** Lets the browser fetch the worker's script into its cache before the first document needs it. */
-export function prefetchPdfWorker(): void {
-  if (document.querySelector(`link[rel="prefetch"][href="${workerUrl}"]`)) return;
-  const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.href = workerUrl;
-  document.head.append(link);
 }
 
 export interface OpenedPdf {
@@ -44,25 +40,26 @@ export interface OpenedPdf {
 function loadingTask(src: string, onProgress: (percent: number | undefined) => void) {
   let task: PDFDocumentLoadingTask | undefined;
   let cancelled = false;
-  const promise = documentBytes
-    .get(src, (loaded, total) => onProgress(loadPercent(loaded, total)))
-    .then((data) => {
-      if (cancelled) throw new Error('cancelled');
-      task = getDocument({
-        data,
-        worker: sharedWorker(),
-        // Nothing is fetched from anywhere but the app's own origin: without these the standard
-        // fonts fall back to the system's sans-serif and colour profiles to plain RGB.
-        cMapUrl: undefined,
-        standardFontDataUrl: undefined,
-        wasmUrl: undefined,
-        iccUrl: undefined,
-        // The renderer worker would be one more worker per document; pages draw on this thread,
-        // in pdf.js's slices of a few milliseconds each.
-        disableWorkerRendering: true,
-      });
-      return task.promise;
+  const promise = Promise.all([
+    documentBytes.get(src, (loaded, total) => onProgress(loadPercent(loaded, total))),
+    sharedWorker(),
+  ]).then(([data, pdfWorker]) => {
+    if (cancelled) throw new Error('cancelled');
+    task = getDocument({
+      data,
+      worker: pdfWorker,
+      // Nothing is fetched from anywhere but the app's own origin: without these the standard
+      // fonts fall back to the system's sans-serif and colour profiles to plain RGB.
+      cMapUrl: undefined,
+      standardFontDataUrl: undefined,
+      wasmUrl: undefined,
+      iccUrl: undefined,
+      // The renderer worker would be one more worker per document; pages draw on this thread,
+      // in pdf.js's slices of a few milliseconds each.
+      disableWorkerRendering: true,
     });
+    return task.promise;
+  });
   return {
     promise,
     destroy: async () => {
