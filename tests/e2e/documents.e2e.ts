@@ -107,7 +107,9 @@ test('three openings share one pdf.js worker and fetch the document once', async
   }
   expect(started.filter((url) => /pdf\.worker/.test(url))).toHaveLength(1);
   expect(page.workers().filter((worker) => /pdf\.worker/.test(worker.url()))).toHaveLength(1);
-  expect(fetched).toHaveLength(1);
+  // The hub fetches the full text ahead too, but no document twice.
+  expect(fetched.filter((url) => url.endsWith('/chap5_slide.pdf'))).toHaveLength(1);
+  expect(new Set(fetched).size).toBe(fetched.length);
 });
 
 test('the viewer buttons are 48 px targets with a visible focus ring', async ({ page }) => {
