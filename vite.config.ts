@@ -15,6 +15,8 @@ export default defineConfig({
     react(),
     preloadChunk('src/app/start-app.tsx'),
     listChunkFiles('src/platform/pdf-viewer/pdf-viewer.tsx', 'orbeni-viewer-files'),
+    listChunkFiles('pdfjs-dist/build/pdf.mjs', 'orbeni-pdfjs-modern-files'),
+    listChunkFiles('pdfjs-dist/legacy/build/pdf.mjs', 'orbeni-pdfjs-legacy-files'),
     prerenderFirstScreen('src/app/first-screen-render.tsx'),
     precompress(),
   ],

@@ -276,7 +276,7 @@ async function pinchOnce(page: Page, cdp: CDPSession, from: number, to: number):
 /** What the big lazy chunks cost on the wire: their brotli copies, as the server sends them. */
 function lazyChunkSizes(): void {
   const assets = join('dist', 'assets');
-  const lazy = /^pdf-viewer-.*\.js$|^pdf\.worker.*\.mjs$|^stat-chart-screens-.*\.js$/;
+  const lazy = /^pdf-[\w-]+\.js$|^pdf\.worker.*\.mjs$|^stat-chart-screens-.*\.js$/;
   for (const name of readdirSync(assets).filter((file) => lazy.test(file))) {
     const compressed = join(assets, `${name}.br`);
     const bytes = statSync(existsSync(compressed) ? compressed : join(assets, name)).size;

@@ -4,7 +4,7 @@ import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createPdfViewerState } from '../platform/pdf-viewer/viewer-state';
-import { prefetchDocument } from '../platform/pdf-viewer/viewer-prefetch';
+import { openingDocument } from '../platform/pdf-viewer/viewer-prefetch';
 import { ScreenFrame } from '../shell/screen-frame';
 import { retryableLazy } from '../shell/navigation/lazy-route';
 import { chapterDocumentPath, syllabusPath, type DocumentKind } from '../catalogue/chapter-list';
@@ -17,8 +17,8 @@ const PdfViewer = retryableLazy(async () => (await import('../platform/pdf-viewe
 function DocumentScreen({ title, src }: { title: string; src: string }) {
   const [viewerState] = useState(createPdfViewerState);
   useEffect(() => viewerState.retain(), [viewerState]);
-  // The document's bytes come in beside the viewer's code, not after it.
-  useEffect(() => prefetchDocument(src), [src]);
+  // What the viewer needs comes in beside the viewer's code, not after it.
+  useEffect(() => openingDocument(src), [src]);
   return (
     <ScreenFrame title={title}>
       <Suspense

@@ -4,24 +4,26 @@
 // the app's life: starting a worker costs a phone the download check and the parse of a large
 // script.
 
-// The legacy build carries its own fallbacks for the newest language features, which the
-// browsers of older and cheaper phones lack.
-import { getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type {
+  PDFDocumentLoadingTask,
+  PDFDocumentProxy,
+  PDFPageProxy,
+  PDFWorker,
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { loadPdfJs, workerUrl, type PdfJs } from './pdf-build';
 import { documentBytes } from './document-bytes';
 import type { LoadProblem } from './load-problem';
 import { loadPercent, loadProblem } from './load-problem';
 import type { TextPiece } from './find-text';
 import type { PageSize } from './page-layout';
-import { startPdfWorker, workerUrl } from './pdf-worker-start';
+import { startPdfWorker } from './pdf-worker-start';
 import type { HeldDocument, PdfViewerState } from './viewer-state';
 import { resetPdfViewerState } from './viewer-state';
 
-GlobalWorkerOptions.workerSrc = workerUrl;
-
 let worker: PDFWorker | undefined;
 
-async function sharedWorker(): Promise<PDFWorker> {
+async function sharedWorker({ GlobalWorkerOptions, PDFWorker }: PdfJs): Promise<PDFWorker> {
+  GlobalWorkerOptions.workerSrc = workerUrl;
   if (worker && !worker.destroyed) return worker;
   // A worker that could not be started here is left to pdf.js, which tries once more and falls
   // back to running on this thread.
@@ -34,16 +36,20 @@ async function sharedWorker(): Promise<PDFWorker> {
 export interface OpenedPdf {
   readonly pages: readonly PDFPageProxy[];
   readonly sizes: readonly PageSize[];
+  /** pdf.js's text layer, of the build that opened the document. */
+  readonly TextLayer: PdfJs['TextLayer'];
 }
 
 /** Loads a document's bytes (fetched once per run) into the shared worker. */
 function loadingTask(src: string, onProgress: (percent: number | undefined) => void) {
   let task: PDFDocumentLoadingTask | undefined;
   let cancelled = false;
+  const pdfjs = loadPdfJs();
   const promise = Promise.all([
+    pdfjs,
     documentBytes.get(src, (loaded, total) => onProgress(loadPercent(loaded, total))),
-    sharedWorker(),
-  ]).then(([data, pdfWorker]) => {
+    pdfjs.then(sharedWorker),
+  ]).then(async ([{ getDocument, TextLayer }, data, pdfWorker]) => {
     if (cancelled) throw new Error('cancelled');
     task = getDocument({
       data,
@@ -58,7 +64,7 @@ function loadingTask(src: string, onProgress: (percent: number | undefined) => v
       // in pdf.js's slices of a few milliseconds each.
       disableWorkerRendering: true,
     });
-    return task.promise;
+    return { proxy: await task.promise, TextLayer };
   });
   return {
     promise,
@@ -90,14 +96,16 @@ export class HeldPdf implements HeldDocument {
         this.set({ kind: 'loading', percent });
       }
     });
-    this.task.promise.then(openPages).then(
-      (pdf) => this.set({ kind: 'ready', pdf }),
-      (error: unknown) => {
-        if (this.task.destroyed) return;
-        console.error(`Could not open ${src}:`, error);
-        this.set({ kind: 'failed', problem: loadProblem(error) });
-      },
-    );
+    this.task.promise
+      .then(({ proxy, TextLayer }) => openPages(proxy, TextLayer))
+      .then(
+        (pdf) => this.set({ kind: 'ready', pdf }),
+        (error: unknown) => {
+          if (this.task.destroyed) return;
+          console.error(`Could not open ${src}:`, error);
+          this.set({ kind: 'failed', problem: loadProblem(error) });
+        },
+      );
   }
 
   readonly getStatus = (): DocumentStatus => this.status;
@@ -118,13 +126,13 @@ export class HeldPdf implements HeldDocument {
   }
 }
 
-async function openPages(proxy: PDFDocumentProxy): Promise<OpenedPdf> {
+async function openPages(proxy: PDFDocumentProxy, TextLayer: PdfJs['TextLayer']): Promise<OpenedPdf> {
   const pages = await Promise.all(Array.from({ length: proxy.numPages }, (_, i) => proxy.getPage(i + 1)));
   const sizes = pages.map((page) => {
     const { width, height } = page.getViewport({ scale: 1 });
     return { width, height };
   });
-  return { pages, sizes };
+  return { pages, sizes, TextLayer };
 }
 
 function letGo(held: HeldDocument | undefined): void {

@@ -241,6 +241,7 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
                 <PdfPage
                   key={i}
                   page={page}
+                  TextLayer={pdf.TextLayer}
                   box={box}
                   scale={layout.scale}
                   mode={mode}

@@ -3,11 +3,7 @@
 // happen off the main thread while the student is still on another screen. Kept free of pdf.js
 // itself, so starting it costs the page almost nothing.
 
-// The legacy build carries its own fallbacks for the newest language features, which the
-// browsers of older and cheaper phones lack.
-import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
-
-export { workerUrl };
+import { workerUrl } from './pdf-build';
 
 /** Remembers a pending result, and forgets it if it fails, so that the next call tries again. */
 function once<T>(make: () => Promise<T>): () => Promise<T> {

@@ -3,19 +3,26 @@
 // carry almost nothing.
 import { packagedAssetUrl } from '../asset-url';
 import { documentBytes } from './document-bytes';
+import { loadPdfJs, pdfJsBuild } from './pdf-build';
 import { startPdfWorker } from './pdf-worker-start';
 
-/** Where the build names the viewer's files (its scripts and style sheets). */
-const kViewerFiles = 'orbeni-viewer-files';
+/** Where the build names the files (scripts and style sheets) of the viewer and of each pdf.js
+ *  build. */
+const kViewerFiles = ['orbeni-viewer-files', `orbeni-pdfjs-${pdfJsBuild}-files`];
 
-/** Fetches the viewer's code without running it: running it is a long task on a phone, and the
- *  student may be tapping the screen they are on. Resolves when the files are in, or failed. */
+const listedFiles = (name: string): string[] | undefined =>
+  document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content.split(' ');
+
+/** Fetches the viewer's code and pdf.js without running them: running them is a long task on a
+ *  phone, and the student may be tapping the screen they are on. Resolves when the files are
+ *  in, or failed. */
 function fetchViewerCode(): Promise<void> {
-  const listed = document.querySelector<HTMLMetaElement>(`meta[name="${kViewerFiles}"]`)?.content;
+  const lists = kViewerFiles.map(listedFiles);
   // The development server lists nothing; there the code is simply loaded.
-  if (listed === undefined) return import('./pdf-viewer').then(() => undefined);
-  const loads = listed
-    .split(' ')
+  if (lists.some((list) => list === undefined)) {
+    return Promise.all([import('./pdf-viewer'), loadPdfJs()]).then(() => undefined);
+  }
+  const loads = [...new Set(lists.flatMap((list) => list ?? []))]
     .filter((href) => href !== '' && !document.querySelector(`link[href="${href}"]`))
     .map(
       (href) =>
@@ -42,4 +49,12 @@ export function prefetchPdfViewer(): Promise<void> {
 /** Starts fetching a packaged document's bytes (named as the viewer's `src`), once per run. */
 export function prefetchDocument(src: string): void {
   documentBytes.get(packagedAssetUrl(src)).catch(() => undefined);
+}
+
+/** For a document screen that opens: its bytes, pdf.js and the worker start coming in beside the
+ *  viewer's code rather than after it. */
+export function openingDocument(src: string): void {
+  prefetchDocument(src);
+  loadPdfJs().catch(() => undefined);
+  startPdfWorker().catch(() => undefined);
 }
