@@ -4,6 +4,7 @@
 // it can run. The worker runs in the same engine as the page, so one test serves both.
 import modernWorkerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import legacyWorkerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import { keptUntilFailed } from './kept-until-failed';
 
 export type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
@@ -40,17 +41,7 @@ export const pdfJsBuild: 'modern' | 'legacy' = modern ? 'modern' : 'legacy';
 
 export const workerUrl = modern ? modernWorkerUrl : legacyWorkerUrl;
 
-let loading: Promise<PdfJs> | undefined;
-
 /** pdf.js's display layer in this browser's build; loaded once, again after a failed load. */
-export function loadPdfJs(): Promise<PdfJs> {
-  if (loading) return loading;
-  const attempt: Promise<PdfJs> = modern
-    ? (import('pdfjs-dist/build/pdf.mjs') as Promise<PdfJs>)
-    : import('pdfjs-dist/legacy/build/pdf.mjs');
-  loading = attempt;
-  attempt.catch(() => {
-    if (loading === attempt) loading = undefined;
-  });
-  return attempt;
-}
+export const loadPdfJs = keptUntilFailed((): Promise<PdfJs> =>
+  modern ? (import('pdfjs-dist/build/pdf.mjs') as Promise<PdfJs>) : import('pdfjs-dist/legacy/build/pdf.mjs'),
+);

@@ -3,29 +3,8 @@
 // happen off the main thread while the student is still on another screen. Kept free of pdf.js
 // itself, so starting it costs the page almost nothing.
 
+import { keptUntilFailed } from './kept-until-failed';
 import { workerUrl } from './pdf-build';
-
-/** Remembers a pending result, and forgets it if it fails, so that the next call tries again. */
-function once<T>(make: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () => {
-    if (pending) return pending;
-    const attempt = make();
-    pending = attempt;
-    attempt.catch(() => {
-      if (pending === attempt) pending = undefined;
-    });
-    return attempt;
-  };
-}
-
-/** The worker's script, fetched into the browser's cache (it has a content hash, so the worker
- *  takes it from there without asking the server again). */
-export const fetchWorkerScript = once(async () => {
-  const response = await fetch(workerUrl, { credentials: 'same-origin' });
-  if (!response.ok) throw new Error(`The pdf.js worker's script answered ${response.status}.`);
-  await response.arrayBuffer();
-});
 
 function workerReady(): Promise<Worker> {
   return new Promise<Worker>((resolve, reject) => {
@@ -47,11 +26,6 @@ function workerReady(): Promise<Worker> {
   });
 }
 
-/** The pdf.js worker once it has said it is ready; one per run. Its script is fetched first, so
- *  that what else is fetched ahead can wait for it; a worker that could not be started is
- *  forgotten, so the next call starts another. */
-export const startPdfWorker = once(async () => {
-  // Without the script in the cache the worker fetches it itself, and says so if it cannot.
-  await fetchWorkerScript().catch(() => undefined);
-  return workerReady();
-});
+/** The pdf.js worker once it has said it is ready; one per run. A worker whose script could not
+ *  be loaded is forgotten, so the next call starts another. */
+export const startPdfWorker = keptUntilFailed(workerReady);
