@@ -24,8 +24,9 @@ const featureEntries = [
 ];
 
 // What outside platform/ may import from it: the port types, the debug console, the addresses
-// of packaged files, the account failure texts and the document viewer component. Adapters,
-// the server client and the start-up binding stay inside (only main.tsx starts the platform).
+// of packaged files, the account failure texts, the document viewer component and what it can
+// fetch ahead. Adapters, the server client and the start-up binding stay inside (only main.tsx
+// starts the platform).
 const platformPorts = [
   'src/platform/*/types.ts',
   file('src/platform/debug-console.ts'),
@@ -33,6 +34,7 @@ const platformPorts = [
   file('src/platform/auth/failure-texts.ts'),
   file('src/platform/pdf-viewer/pdf-viewer.tsx'),
   file('src/platform/pdf-viewer/viewer-state.ts'),
+  file('src/platform/pdf-viewer/viewer-prefetch.ts'),
 ];
 // Tests may also use the in-memory stores that stand in for a back end.
 const platformTestDoubles = ['src/platform/*/memory.ts'];

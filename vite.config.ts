@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/build/precompress';
+import { listChunkFiles } from './scripts/build/list-chunk-files';
 import { preloadChunk } from './scripts/build/preload-chunk';
 import { prerenderFirstScreen } from './scripts/build/prerender';
 
@@ -13,6 +14,9 @@ export default defineConfig({
   plugins: [
     react(),
     preloadChunk('src/app/start-app.tsx'),
+    listChunkFiles('src/platform/pdf-viewer/pdf-viewer.tsx', 'orbeni-viewer-files'),
+    listChunkFiles('pdfjs-dist/build/pdf.mjs', 'orbeni-pdfjs-modern-files'),
+    listChunkFiles('pdfjs-dist/legacy/build/pdf.mjs', 'orbeni-pdfjs-legacy-files'),
     prerenderFirstScreen('src/app/first-screen-render.tsx'),
     precompress(),
   ],

@@ -18,6 +18,12 @@ import { median } from './stats';
 
 const runs = 5;
 const openings = 9;
+/** First openings tapped at once, each in a fresh context: the one figure most at the mercy of
+ *  a shared machine, so it is taken several times and given with its spread. */
+const firstOpenings = 5;
+/** `APP_LOAD=documents` (or a comma list of first-screen, dashboard, documents, pinch) runs only
+ *  those parts; all of them by default. */
+const parts = new Set((process.env.APP_LOAD ?? 'first-screen,dashboard,documents,pinch').split(','));
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -270,13 +276,16 @@ async function pinchOnce(page: Page, cdp: CDPSession, from: number, to: number):
 /** What the big lazy chunks cost on the wire: their brotli copies, as the server sends them. */
 function lazyChunkSizes(): void {
   const assets = join('dist', 'assets');
-  const lazy = /^pdf-viewer-.*\.js$|^pdf\.worker.*\.mjs$|^stat-chart-screens-.*\.js$/;
+  const lazy = /^pdf-[\w-]+\.js$|^pdf\.worker.*\.mjs$|^stat-chart-screens-.*\.js$/;
   for (const name of readdirSync(assets).filter((file) => lazy.test(file))) {
     const compressed = join(assets, `${name}.br`);
     const bytes = statSync(existsSync(compressed) ? compressed : join(assets, name)).size;
     console.log(`  ${name}: ${kb(bytes)} on the wire`);
   }
 }
+
+const spread = (values: number[]) =>
+  `median ${ms(median(values))} (best ${ms(Math.min(...values))}, worst ${ms(Math.max(...values))})`;
 
 const medianOf = (visits: Visit[], key: keyof Visit) => median(visits.map((v) => v[key]));
 
@@ -295,19 +304,21 @@ async function benchAppLoad(browser: Browser, base: string): Promise<void> {
 
   // A fresh context has an empty cache, like a phone opening the app for the first time; a
   // second visit in the same context is a student coming back.
-  const first: Visit[] = [];
-  const repeat: Visit[] = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await fresh();
-    first.push(await visit(context, 'Log In'));
-    repeat.push(await visit(context, 'Log In'));
-    await context.close();
-  }
   console.log(
     `Phone profile: CPU 4x slower, ${network.latency} ms round trip, 1.6 Mbps down; medians of ${runs}`,
   );
-  report('Log-in screen, first visit (goals: LCP ≤ 1000 ms, JavaScript ≤ 150 KB, TBT ≤ 150 ms)', first);
-  report('Log-in screen, repeat visit (goal: LCP ≤ 500 ms)', repeat);
+  if (parts.has('first-screen')) {
+    const first: Visit[] = [];
+    const repeat: Visit[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await fresh();
+      first.push(await visit(context, 'Log In'));
+      repeat.push(await visit(context, 'Log In'));
+      await context.close();
+    }
+    report('Log-in screen, first visit (goals: LCP ≤ 1000 ms, JavaScript ≤ 150 KB, TBT ≤ 150 ms)', first);
+    report('Log-in screen, repeat visit (goal: LCP ≤ 500 ms)', repeat);
+  }
 
   const email = 'bench.reader@example.org';
   const password = 'bench-password-1';
@@ -317,45 +328,53 @@ async function benchAppLoad(browser: Browser, base: string): Promise<void> {
   const session = await setup.storageState();
   await setup.close();
 
-  const dashboard: Visit[] = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await fresh(session);
-    dashboard.push(await visit(context, 'Orbeni Dashboard'));
-    await context.close();
-  }
-  report('Dashboard, first visit while signed in', dashboard);
+  if (parts.has('dashboard')) {
+    const dashboard: Visit[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await fresh(session);
+      dashboard.push(await visit(context, 'Orbeni Dashboard'));
+      await context.close();
+    }
+    report('Dashboard, first visit while signed in', dashboard);
 
-  const afterAnswer: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await fresh();
-    afterAnswer.push(await dashboardAfterLogIn(context, email, password));
-    await context.close();
+    const afterAnswer: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await fresh();
+      afterAnswer.push(await dashboardAfterLogIn(context, email, password));
+      await context.close();
+    }
+    console.log(
+      `Dashboard drawn after the log-in answer arrived: median ${ms(median(afterAnswer))} (goal: ≤ 300 ms)`,
+    );
   }
-  console.log(
-    `Dashboard drawn after the log-in answer arrived: median ${ms(median(afterAnswer))} (goal: ≤ 300 ms)`,
-  );
 
   console.log('Lazy chunks (document viewer, statistics charts):');
   lazyChunkSizes();
 
   // The hub fetches the viewer ahead while the student reads it, so the first opening is timed
   // both with a tap as soon as the hub shows and after a few seconds on the hub.
-  for (const card of ['Slide Notes', 'Full Text'] as const) {
-    const [tappedAtOnce = NaN] = await documentOpenings(await fresh(session), card, 0, 1);
-    const [afterDwell = NaN, ...again] = await documentOpenings(await fresh(session), card, 3000, openings);
+  if (parts.has('documents')) {
+    for (const card of ['Slide Notes', 'Full Text'] as const) {
+      const tappedAtOnce: number[] = [];
+      for (let i = 0; i < firstOpenings; i++) {
+        tappedAtOnce.push(...(await documentOpenings(await fresh(session), card, 0, 1)));
+      }
+      const [afterDwell = NaN, ...again] = await documentOpenings(await fresh(session), card, 3000, openings);
+      console.log(
+        `${card} to first page drawn: first opening tapped as soon as the hub shows ${spread(tappedAtOnce)} ` +
+          `over ${tappedAtOnce.length} fresh visits (goal: ≤ 2500 ms), ${ms(afterDwell)} after 3 s on the ` +
+          `hub; then median ${ms(median(again))} over ${again.length} openings`,
+      );
+    }
+  }
+  if (parts.has('pinch')) {
+    const { toTwoAndAHalf, toFour } = await pinchTasks(await fresh(session));
     console.log(
-      `${card} to first page drawn: first opening ${ms(tappedAtOnce)} tapped as soon as the hub shows ` +
-        `(goal: ≤ 2500 ms), ${ms(afterDwell)} after 3 s on the hub; then median ${ms(median(again))} ` +
-        `over ${again.length} openings`,
+      `Longest main-thread task during a pinch and the redraw after it (${pinchRounds} rounds): ` +
+        `1x to 2.5x ${spread(toTwoAndAHalf)}; 2.5x to 4x ${spread(toFour)} (goal: under 100 ms; ` +
+        '0 means no task over 50 ms)',
     );
   }
-  const { toTwoAndAHalf, toFour } = await pinchTasks(await fresh(session));
-  const spread = (values: number[]) => `median ${ms(median(values))}, worst ${ms(Math.max(...values))}`;
-  console.log(
-    `Longest main-thread task during a pinch and the redraw after it (${pinchRounds} rounds): ` +
-      `1x to 2.5x ${spread(toTwoAndAHalf)}; 2.5x to 4x ${spread(toFour)} (goal: under 100 ms; ` +
-      '0 means no task over 50 ms)',
-  );
 }
 
 const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));

@@ -4,6 +4,7 @@ import SubjectOutlined from '@mui/icons-material/SubjectOutlined';
 import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
 import GamesOutlined from '@mui/icons-material/GamesOutlined';
 import { useEffect } from 'react';
+import { preloadWhenIdle } from '../shell/idle';
 import { dispatchLabel } from '../shell/label-dispatch';
 import { MenuGrid, type MyMenu } from '../shell/menu-grid';
 import { useNavigator, type Route } from '../shell/navigation/navigator';
@@ -11,7 +12,7 @@ import { ScreenFrame } from '../shell/screen-frame';
 import { swatch } from '../shell/theme/palette';
 import { hubTitle } from '../catalogue/chapter-titles';
 import { chapterDocumentRoute, gamesMenuRoute } from './course-routes';
-import { prefetchDocumentViewer } from './document-prefetch';
+import { chapterDocuments } from './document-prefetch';
 import { chapterQuizRoute } from '../assessments/assessments-routes';
 import type { ChapterNumber } from '../catalogue/numbers';
 
@@ -32,7 +33,8 @@ export const hubDestinations: readonly (readonly [string, (chapter: ChapterNumbe
 
 export function ChapterMain({ chapter }: { chapter: ChapterNumber }) {
   const navigator = useNavigator();
-  useEffect(prefetchDocumentViewer, []);
+  // The documents are what a student usually opens from here.
+  useEffect(() => preloadWhenIdle([chapterDocuments(chapter)]), [chapter]);
   return (
     <ScreenFrame title={hubTitle(chapter)}>
       <MenuGrid

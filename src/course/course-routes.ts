@@ -8,13 +8,16 @@ import type { ChapterNumber, SlotNumber } from '../catalogue/numbers';
 import { gameTitle } from '../catalogue/chapter-titles';
 import { hangmanGameRoute } from '../hangman/hangman-routes';
 import { wordSearchRoute } from '../word-search/word-search-routes';
+import { documentViewer } from './document-prefetch';
+
+export { documentViewer };
 
 // Each screen fetches the screens usually opened from it while the student reads it, so that a
 // first visit does not wait a round trip per screen.
 export const chaptersHomeRoute = lazyRoute(
   'ChaptersHome',
   async () => (await import('./chapters-home')).ChaptersHome,
-  { next: () => [hub] },
+  { next: () => [hub, documentViewer] },
 );
 export const gamesHomeRoute = lazyRoute('GamesHome', async () => (await import('./games-home')).GamesHome, {
   next: () => [gamesMenu],

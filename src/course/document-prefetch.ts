@@ -1,20 +1,25 @@
-// From a chapter's hub the likeliest next screen is a document. Fetching the viewer's code and
-// the pdf.js worker while the student reads the hub takes the download and the parsing out of
-// the wait after the tap.
-import { savingData, whenIdle } from '../shell/idle';
+// What a document screen needs, fetched ahead of the tap. The documents are the course's main
+// content (and an app that works offline keeps them anyway), so from the dashboard on, while
+// the student looks at a screen, the viewer's code is fetched and the pdf.js worker started; a
+// chapter's hub also fetches that chapter's two documents. These run from the screens' lists of
+// what comes next, which wait for the phone to be idle and skip data-saver mode; the log-in
+// screen fetches none of this.
+import type { Preloadable } from '../shell/idle';
+import { prefetchDocument, prefetchPdfViewer } from '../platform/pdf-viewer/viewer-prefetch';
+import { chapterDocumentPath } from '../catalogue/chapter-list';
+import type { ChapterNumber } from '../catalogue/numbers';
 
-let requested = false;
+/** The viewer's code and the pdf.js worker. */
+export const documentViewer: Preloadable = {
+  preload: () => void prefetchPdfViewer(),
+};
 
-/** Starts, once per visit, the fetch of what a document screen needs; skipped in data-saver mode. */
-export function prefetchDocumentViewer(): void {
-  if (requested) return;
-  requested = true;
-  if (savingData()) return;
-  whenIdle(() => {
-    // A failure here is not the student's concern: the document screen reports it when opened.
-    void import('./document-screens').catch(() => {});
-    void import('../platform/pdf-viewer/pdf-viewer')
-      .then((viewer) => viewer.prefetchPdfWorker())
-      .catch(() => {});
-  });
-}
+/** The viewer, then a chapter's slide notes and full text: a tap before the viewer is in waits
+ *  for what the viewer still needs, not for documents it may not open. */
+export const chapterDocuments = (chapter: ChapterNumber): Preloadable => ({
+  preload: () =>
+    void prefetchPdfViewer().then(() => {
+      prefetchDocument(chapterDocumentPath(chapter, 'slide'));
+      prefetchDocument(chapterDocumentPath(chapter, 'fulltext'));
+    }),
+});

@@ -4,6 +4,7 @@ import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createPdfViewerState } from '../platform/pdf-viewer/viewer-state';
+import { openingDocument } from '../platform/pdf-viewer/viewer-prefetch';
 import { ScreenFrame } from '../shell/screen-frame';
 import { retryableLazy } from '../shell/navigation/lazy-route';
 import { chapterDocumentPath, syllabusPath, type DocumentKind } from '../catalogue/chapter-list';
@@ -16,6 +17,8 @@ const PdfViewer = retryableLazy(async () => (await import('../platform/pdf-viewe
 function DocumentScreen({ title, src }: { title: string; src: string }) {
   const [viewerState] = useState(createPdfViewerState);
   useEffect(() => viewerState.retain(), [viewerState]);
+  // What the viewer needs comes in beside the viewer's code, not after it.
+  useEffect(() => openingDocument(src), [src]);
   return (
     <ScreenFrame title={title}>
       <Suspense

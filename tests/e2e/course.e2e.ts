@@ -8,9 +8,11 @@ test('the chapter list numbers the seven chapters and opens a hub; back returns 
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await openDashboard(page, 'chapters');
+  // While the dashboard is idle it fetches the viewer and starts the pdf.js worker (the
+  // documents are the course's main content), but it fetches no document.
+  await expect.poll(() => requests.some((path) => /\/pdf\.worker[^/]*\.mjs$/.test(path))).toBe(true);
   await openCard(page, 'Chapters', 'CHAPTERS');
-  // The viewer and pdf.js load with the first document, not with the dashboard or the lists.
-  expect(requests.filter((path) => /pdf/i.test(path))).toEqual([]);
+  expect(requests.filter((path) => path.endsWith('.pdf'))).toEqual([]);
   const entries = page.getByRole('listitem');
   await expect(entries).toHaveCount(7);
   await expect(entries.first()).toContainText('Chapter 1 : Introduction To Management');
@@ -21,13 +23,34 @@ test('the chapter list numbers the seven chapters and opens a hub; back returns 
   for (const label of ['Slide Notes', 'Full Text', 'Assessments', 'Games']) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
-  // The hub fetches the viewer and the pdf.js worker ahead of a tap, but no document.
-  await expect.poll(() => requests.some((path) => /\/pdf-viewer-[^/]*\.js$/.test(path))).toBe(true);
-  await expect.poll(() => requests.some((path) => /\/pdf\.worker[^/]*\.mjs$/.test(path))).toBe(true);
-  expect(requests.filter((path) => path.endsWith('.pdf'))).toEqual([]);
+  // With the viewer in, the hub fetches its own chapter's two documents, and no other.
+  expect(requests.some((path) => /\/pdf-viewer-[^/]*\.js$/.test(path))).toBe(true);
+  await expect
+    .poll(() => requests.filter((path) => path.endsWith('.pdf')).sort())
+    .toEqual([
+      '/lib/screens/chapters/chapter7/fulltext/chap7_fulltext.pdf',
+      '/lib/screens/chapters/chapter7/slide/chap7_slide.pdf',
+    ]);
   await page.goBack();
   await expect(heading(page, 'CHAPTERS')).toBeVisible();
   await expect(entries.first()).toContainText('Chapter 1 : Introduction To Management');
+});
+
+test('in data-saver mode nothing is fetched ahead for the documents', async ({ page }) => {
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
+  );
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  await openDashboard(page, 'saver');
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await page.getByRole('button', { name: /Chapter 4 : Leading/ }).tap();
+  await expect(heading(page, 'Chapter 4 : Leading')).toBeVisible();
+  // Longer than the idle wait's own limit, so a fetch ahead would have started.
+  await page.waitForTimeout(2500);
+  expect(requests.filter((path) => /pdf/i.test(path))).toEqual([]);
+  await openCard(page, 'Slide Notes', 'Chapter 4 : Slide Note');
+  await expectFirstPageDrawn(page);
 });
 
 test('chapter 4 slide notes: first page drawn, zoom, a rebuild keeps page and zoom, back to the hub', async ({

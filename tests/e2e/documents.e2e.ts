@@ -107,7 +107,31 @@ test('three openings share one pdf.js worker and fetch the document once', async
   }
   expect(started.filter((url) => /pdf\.worker/.test(url))).toHaveLength(1);
   expect(page.workers().filter((worker) => /pdf\.worker/.test(worker.url()))).toHaveLength(1);
-  expect(fetched).toHaveLength(1);
+  // The hub fetches the full text ahead too, but no document twice.
+  expect(fetched.filter((url) => url.endsWith('/chap5_slide.pdf'))).toHaveLength(1);
+  expect(new Set(fetched).size).toBe(fetched.length);
+});
+
+test('a browser without the newest built-ins gets the other pdf.js build, and reads the same', async ({
+  page,
+}) => {
+  const workerScripts = async () => {
+    await expect.poll(() => page.workers().length).toBeGreaterThan(0);
+    return page.workers().map((worker) => new URL(worker.url()).pathname);
+  };
+  await openDashboard(page, 'modern');
+  await openCard(page, 'Syllabus', 'SYLLABUS');
+  await expectFirstPageDrawn(page);
+  const modern = await workerScripts();
+
+  await page.addInitScript(() => delete (Math as { sumPrecise?: unknown }).sumPrecise);
+  await page.reload();
+  await openCard(page, 'Syllabus', 'SYLLABUS');
+  await expectFirstPageDrawn(page);
+  await page.getByRole('button', { name: 'Find in document' }).tap();
+  await page.getByRole('searchbox', { name: 'Find in document' }).fill('management');
+  await expect(page.getByRole('status').filter({ hasText: /[1-9]\d* match/ })).toBeVisible();
+  expect(await workerScripts()).not.toEqual(modern);
 });
 
 test('the viewer buttons are 48 px targets with a visible focus ring', async ({ page }) => {

@@ -1,68 +1,71 @@
 // The one place that talks to pdf.js about documents: loading one (with options fit for the
 // app's Content-Security-Policy) and holding it, with its pages and their sizes, in the handle.
-// All documents share one pdf.js worker, started with the first and kept for the app's life:
-// starting a worker costs a phone the download check and the parse of a large script.
+// All documents share one pdf.js worker, started ahead or with the first document and kept for
+// the app's life: starting a worker costs a phone the download check and the parse of a large
+// script.
 
-// The legacy build carries its own fallbacks for the newest language features, which the
-// browsers of older and cheaper phones lack.
-import { getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type {
+  PDFDocumentLoadingTask,
+  PDFDocumentProxy,
+  PDFPageProxy,
+  PDFWorker,
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { loadPdfJs, workerUrl, type PdfJs } from './pdf-build';
 import { documentBytes } from './document-bytes';
-import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import type { LoadProblem } from './load-problem';
 import { loadPercent, loadProblem } from './load-problem';
 import type { TextPiece } from './find-text';
 import type { PageSize } from './page-layout';
+import { startPdfWorker } from './pdf-worker-start';
 import type { HeldDocument, PdfViewerState } from './viewer-state';
 import { resetPdfViewerState } from './viewer-state';
 
-GlobalWorkerOptions.workerSrc = workerUrl;
-
 let worker: PDFWorker | undefined;
 
-function sharedWorker(): PDFWorker {
+async function sharedWorker({ GlobalWorkerOptions, PDFWorker }: PdfJs): Promise<PDFWorker> {
+  GlobalWorkerOptions.workerSrc = workerUrl;
+  if (worker && !worker.destroyed) return worker;
+  // A worker that could not be started here is left to pdf.js, which tries once more and falls
+  // back to running on this thread.
+  const port = await startPdfWorker().catch(() => undefined);
   // A worker that failed to start is replaced, so a later opening can still succeed.
-  if (!worker || worker.destroyed) worker = new PDFWorker();
+  if (!worker || worker.destroyed) worker = port ? PDFWorker.create({ port }) : new PDFWorker();
   return worker;
-}
-
-/** Lets the browser fetch the worker's script into its cache before the first document needs it. */
-export function prefetchPdfWorker(): void {
-  if (document.querySelector(`link[rel="prefetch"][href="${workerUrl}"]`)) return;
-  const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.href = workerUrl;
-  document.head.append(link);
 }
 
 export interface OpenedPdf {
   readonly pages: readonly PDFPageProxy[];
   readonly sizes: readonly PageSize[];
+  /** pdf.js's text layer, of the build that opened the document. */
+  readonly TextLayer: PdfJs['TextLayer'];
 }
 
 /** Loads a document's bytes (fetched once per run) into the shared worker. */
 function loadingTask(src: string, onProgress: (percent: number | undefined) => void) {
   let task: PDFDocumentLoadingTask | undefined;
   let cancelled = false;
-  const promise = documentBytes
-    .get(src, (loaded, total) => onProgress(loadPercent(loaded, total)))
-    .then((data) => {
-      if (cancelled) throw new Error('cancelled');
-      task = getDocument({
-        data,
-        worker: sharedWorker(),
-        // Nothing is fetched from anywhere but the app's own origin: without these the standard
-        // fonts fall back to the system's sans-serif and colour profiles to plain RGB.
-        cMapUrl: undefined,
-        standardFontDataUrl: undefined,
-        wasmUrl: undefined,
-        iccUrl: undefined,
-        // The renderer worker would be one more worker per document; pages draw on this thread,
-        // in pdf.js's slices of a few milliseconds each.
-        disableWorkerRendering: true,
-      });
-      return task.promise;
+  const pdfjs = loadPdfJs();
+  const promise = Promise.all([
+    pdfjs,
+    documentBytes.get(src, (loaded, total) => onProgress(loadPercent(loaded, total))),
+    pdfjs.then(sharedWorker),
+  ]).then(async ([{ getDocument, TextLayer }, data, pdfWorker]) => {
+    if (cancelled) throw new Error('cancelled');
+    task = getDocument({
+      data,
+      worker: pdfWorker,
+      // Nothing is fetched from anywhere but the app's own origin: without these the standard
+      // fonts fall back to the system's sans-serif and colour profiles to plain RGB.
+      cMapUrl: undefined,
+      standardFontDataUrl: undefined,
+      wasmUrl: undefined,
+      iccUrl: undefined,
+      // The renderer worker would be one more worker per document; pages draw on this thread,
+      // in pdf.js's slices of a few milliseconds each.
+      disableWorkerRendering: true,
     });
+    return { proxy: await task.promise, TextLayer };
+  });
   return {
     promise,
     destroy: async () => {
@@ -93,14 +96,16 @@ export class HeldPdf implements HeldDocument {
         this.set({ kind: 'loading', percent });
       }
     });
-    this.task.promise.then(openPages).then(
-      (pdf) => this.set({ kind: 'ready', pdf }),
-      (error: unknown) => {
-        if (this.task.destroyed) return;
-        console.error(`Could not open ${src}:`, error);
-        this.set({ kind: 'failed', problem: loadProblem(error) });
-      },
-    );
+    this.task.promise
+      .then(({ proxy, TextLayer }) => openPages(proxy, TextLayer))
+      .then(
+        (pdf) => this.set({ kind: 'ready', pdf }),
+        (error: unknown) => {
+          if (this.task.destroyed) return;
+          console.error(`Could not open ${src}:`, error);
+          this.set({ kind: 'failed', problem: loadProblem(error) });
+        },
+      );
   }
 
   readonly getStatus = (): DocumentStatus => this.status;
@@ -121,13 +126,13 @@ export class HeldPdf implements HeldDocument {
   }
 }
 
-async function openPages(proxy: PDFDocumentProxy): Promise<OpenedPdf> {
+async function openPages(proxy: PDFDocumentProxy, TextLayer: PdfJs['TextLayer']): Promise<OpenedPdf> {
   const pages = await Promise.all(Array.from({ length: proxy.numPages }, (_, i) => proxy.getPage(i + 1)));
   const sizes = pages.map((page) => {
     const { width, height } = page.getViewport({ scale: 1 });
     return { width, height };
   });
-  return { pages, sizes };
+  return { pages, sizes, TextLayer };
 }
 
 function letGo(held: HeldDocument | undefined): void {

@@ -7,8 +7,8 @@
 
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties } from 'react';
-import { TextLayer } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { PdfJs } from './pdf-build';
 import type { Region } from './canvas-scale';
 import { canvasBudget, detailRegion, outputScale, screenRatio } from './canvas-scale';
 import type { TextBox } from './find-text';
@@ -20,6 +20,8 @@ import './text-layer.css';
 
 interface PdfPageProps {
   readonly page: PDFPageProxy;
+  /** pdf.js's text layer, of the build that loaded the page. */
+  readonly TextLayer: PdfJs['TextLayer'];
   readonly box: PageBox;
   /** CSS pixels per PDF unit. */
   readonly scale: number;
@@ -40,6 +42,7 @@ function letGo(drawn: { current: Drawing | undefined }): void {
 
 export const PdfPage = memo(function PdfPage({
   page,
+  TextLayer,
   box,
   scale,
   mode,
@@ -155,7 +158,7 @@ export const PdfPage = memo(function PdfPage({
       textLayer.cancel();
       container.replaceChildren();
     };
-  }, [page, hasText, label]);
+  }, [page, TextLayer, hasText, label]);
 
   useEffect(
     () => () => {

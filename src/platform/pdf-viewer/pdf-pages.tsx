@@ -233,12 +233,15 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
           <div ref={layerRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
             {pdf.pages.map((page, i) => {
               const box = layout.boxes[i];
-              if (!box) return null;
+              // Before the view is measured, a page would be drawn at a speck's size and then
+              // again: a frame and a drawing lost while the student waits for the first page.
+              if (!box || size.width <= 0) return null;
               const mode = pageMode(view.window, i);
               return (
                 <PdfPage
                   key={i}
                   page={page}
+                  TextLayer={pdf.TextLayer}
                   box={box}
                   scale={layout.scale}
                   mode={mode}

@@ -47,7 +47,6 @@ vi.mock('./pdf-document', () => {
     reloadHeldPdf: () => {
       throw new Error('not expected');
     },
-    prefetchPdfWorker: () => {},
   };
 });
 

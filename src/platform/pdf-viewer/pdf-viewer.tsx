@@ -52,5 +52,4 @@ function ViewerBody({ url, state, onRetry }: { url: string; state: PdfViewerStat
   );
 }
 
-export { prefetchPdfWorker } from './pdf-document';
 export default PdfViewer;
