@@ -2,14 +2,10 @@
 // The bar and the page keep clear of a camera cutout and of the system bars (the page is laid
 // out to the screen's edges, viewport-fit=cover).
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator, useScreenTitle } from './navigation/screen-context';
-import { green } from './theme/palette';
+import './screen-frame.css';
 
 type Props = Readonly<{
   /** The screen's name in its title bar and browser tab; none while the screen is not there yet. */
@@ -35,13 +31,9 @@ export function ScreenFrame({ title, leading, children }: Props) {
   const canGoBack = navigator.depth() > 1;
   const heading = useScreenTitle(title);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: green[100] }}>
-      <AppBar
-        position="static"
-        elevation={4}
-        sx={{ bgcolor: green[700], color: '#FFFFFF', pt: safeArea('top') }}
-      >
-        <Toolbar sx={{ pl: safeArea('left', '16px'), pr: safeArea('right', '16px') }}>
+    <div className="screen-frame">
+      <header className="screen-frame-bar">
+        <div className="screen-frame-toolbar">
           {leading ??
             (canGoBack && (
               <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.back()}>
@@ -49,34 +41,13 @@ export function ScreenFrame({ title, leading, children }: Props) {
               </IconButton>
             ))}
           {title !== undefined && (
-            // Bold: at this size white on green 700 is large text, which needs 3:1 (it has 4.1:1).
-            <Typography
-              component="h1"
-              variant="h6"
-              noWrap
-              ref={heading}
-              tabIndex={-1}
-              sx={{ ml: 1, flex: 1, fontWeight: 700, outline: 'none' }}
-            >
+            <h1 ref={heading} tabIndex={-1} className="screen-frame-title">
               {title}
-            </Typography>
+            </h1>
           )}
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          position: 'relative',
-          pb: safeArea('bottom'),
-          pl: safeArea('left'),
-          pr: safeArea('right'),
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+        </div>
+      </header>
+      <main className="screen-frame-page">{children}</main>
+    </div>
   );
 }

@@ -71,9 +71,30 @@ export function useScreenTitle<E extends HTMLElement = HTMLHeadingElement>(title
   const isTop = scope?.isTop ?? true;
   const navigated = scope?.navigated ?? false;
   useEffect(() => {
-    if (!isTop || title === undefined) return;
+    if (!isTop || title === undefined) return undefined;
     document.title = documentTitle(title);
-    if (navigated) heading.current?.focus({ preventScroll: true });
+    if (!navigated) return undefined;
+    // Focusing lays the page out at once; once the new screen is on screen its layout is done.
+    return afterNextPaint(() => {
+      const element = heading.current;
+      if (element === null) return;
+      // Unless the student has already moved into the new screen (a quick tap or key).
+      const screen = element.closest('[data-screen]');
+      if (screen !== null && screen.contains(document.activeElement)) return;
+      element.focus({ preventScroll: true });
+    });
   }, [isTop, title, navigated]);
   return heading;
+}
+
+/** Runs `action` in a task after the next frame has been drawn; answers a cancel function. */
+function afterNextPaint(action: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(action, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
