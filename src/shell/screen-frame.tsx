@@ -1,10 +1,10 @@
 // The frame of every content screen: a green title bar with a back arrow over a light green page.
 // The bar and the page keep clear of a camera cutout and of the system bars (the page is laid
 // out to the screen's edges, viewport-fit=cover).
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useNavigator, useScreenTitle } from './navigation/screen-context';
+import { useNavigator, useScreenTitle, type NavigatorApi } from './navigation/screen-context';
 import './screen-frame.css';
 
 type Props = Readonly<{
@@ -26,6 +26,15 @@ export const safeAreaPadding = (least: string) => ({
   pl: safeArea('left', least),
 });
 
+// Kept from rendering again when only the screen's place on the stack changes.
+const BackArrow = memo(function BackArrow({ navigator }: { navigator: NavigatorApi }) {
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.back()}>
+      <ArrowBack />
+    </IconButton>
+  );
+});
+
 export function ScreenFrame({ title, leading, children }: Props) {
   const navigator = useNavigator();
   const canGoBack = navigator.depth() > 1;
@@ -34,12 +43,7 @@ export function ScreenFrame({ title, leading, children }: Props) {
     <div className="screen-frame">
       <header className="screen-frame-bar">
         <div className="screen-frame-toolbar">
-          {leading ??
-            (canGoBack && (
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.back()}>
-                <ArrowBack />
-              </IconButton>
-            ))}
+          {leading ?? (canGoBack && <BackArrow navigator={navigator} />)}
           {title !== undefined && (
             <h1 ref={heading} tabIndex={-1} className="screen-frame-title">
               {title}

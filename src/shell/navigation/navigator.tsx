@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { BackHandlers } from './back-handlers';
 import { connectBrowserBack } from './history-back';
 import { overlayBackHandlers } from './overlay-back';
-import { ScreenContext, useBackHandler, type NavigatorApi } from './screen-context';
+import { NavigatorContext, ScreenContext, useBackHandler, type NavigatorApi } from './screen-context';
 import { ScreenBoundary } from './screen-boundary';
 import { DelayedProgress } from './delayed-progress';
 import * as stack from './stack';
@@ -121,16 +121,26 @@ function ScreenEntry({ entry, isTop, register, navigator, navigated }: EntryProp
     [isTop, backHandlers, navigator, navigated],
   );
   const [content] = useState<ReactNode>(entry.build);
+  // The same element on every render, so that a push or pop elsewhere on the stack renders
+  // nothing inside this screen but what reads its scope.
+  const screen = useMemo(
+    () => (
+      <MessageHost>
+        <ScreenBoundary>
+          <Suspense fallback={<DelayedProgress />}>{content}</Suspense>
+        </ScreenBoundary>
+      </MessageHost>
+    ),
+    [content],
+  );
   return (
-    <ScreenContext.Provider value={scope}>
-      <div data-screen={entry.name} inert={!isTop} aria-hidden={!isTop || undefined} style={style}>
-        <MessageHost>
-          <ScreenBoundary>
-            <Suspense fallback={<DelayedProgress />}>{content}</Suspense>
-          </ScreenBoundary>
-        </MessageHost>
-      </div>
-    </ScreenContext.Provider>
+    <NavigatorContext.Provider value={navigator}>
+      <ScreenContext.Provider value={scope}>
+        <div data-screen={entry.name} inert={!isTop} aria-hidden={!isTop || undefined} style={style}>
+          {screen}
+        </div>
+      </ScreenContext.Provider>
+    </NavigatorContext.Provider>
   );
 }
 

@@ -25,10 +25,16 @@ export type ScreenScope = Readonly<{
 
 export const ScreenContext = createContext<ScreenScope | null>(null);
 
+/**
+ * The navigator alone, which never changes: a screen that only navigates is not rendered again
+ * when a push or pop changes its place on the stack.
+ */
+export const NavigatorContext = createContext<NavigatorApi | null>(null);
+
 export function useNavigator(): NavigatorApi {
-  const scope = useContext(ScreenContext);
-  if (scope === null) throw new Error('useNavigator is used outside a navigator');
-  return scope.navigator;
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator is used outside a navigator');
+  return navigator;
 }
 
 /** Whether the calling screen is the top of its stack (its stack's top, and so on outwards). */
