@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator, useScreenTitle, type NavigatorApi } from './navigation/screen-context';
-import './screen-frame.css';
+import frameRules from './screen-frame.css?inline';
 
 type Props = Readonly<{
   /** The screen's name in its title bar and browser tab; none while the screen is not there yet. */
@@ -25,6 +25,14 @@ export const safeAreaPadding = (least: string) => ({
   pb: safeArea('bottom', least),
   pl: safeArea('left', least),
 });
+
+// The frame's rules go in with this module rather than as a stylesheet of their own: the module
+// starts the app, and a stylesheet would be one more request that the start waits for.
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = frameRules;
+  document.head.append(sheet);
+}
 
 // Kept from rendering again when only the screen's place on the stack changes.
 const BackArrow = memo(function BackArrow({ navigator }: { navigator: NavigatorApi }) {
