@@ -1,15 +1,11 @@
 // The frame of every content screen: a green title bar with a back arrow over a light green page.
 // The bar and the page keep clear of a camera cutout and of the system bars (the page is laid
 // out to the screen's edges, viewport-fit=cover).
-import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
+import { memo, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useNavigator, useScreenTitle } from './navigation/screen-context';
-import { green } from './theme/palette';
+import { useNavigator, useScreenTitle, type NavigatorApi } from './navigation/screen-context';
+import frameRules from './screen-frame.css?inline';
 
 type Props = Readonly<{
   /** The screen's name in its title bar and browser tab; none while the screen is not there yet. */
@@ -30,53 +26,40 @@ export const safeAreaPadding = (least: string) => ({
   pl: safeArea('left', least),
 });
 
+// The frame's rules go in with this module rather than as a stylesheet of their own: the module
+// starts the app, and a stylesheet would be one more request that the start waits for.
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = frameRules;
+  document.head.append(sheet);
+}
+
+// Kept from rendering again when only the screen's place on the stack changes.
+const BackArrow = memo(function BackArrow({ navigator }: { navigator: NavigatorApi }) {
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.back()}>
+      <ArrowBack />
+    </IconButton>
+  );
+});
+
 export function ScreenFrame({ title, leading, children }: Props) {
   const navigator = useNavigator();
   const canGoBack = navigator.depth() > 1;
   const heading = useScreenTitle(title);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: green[100] }}>
-      <AppBar
-        position="static"
-        elevation={4}
-        sx={{ bgcolor: green[700], color: '#FFFFFF', pt: safeArea('top') }}
-      >
-        <Toolbar sx={{ pl: safeArea('left', '16px'), pr: safeArea('right', '16px') }}>
-          {leading ??
-            (canGoBack && (
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.back()}>
-                <ArrowBack />
-              </IconButton>
-            ))}
+    <div className="screen-frame">
+      <header className="screen-frame-bar">
+        <div className="screen-frame-toolbar">
+          {leading ?? (canGoBack && <BackArrow navigator={navigator} />)}
           {title !== undefined && (
-            // Bold: at this size white on green 700 is large text, which needs 3:1 (it has 4.1:1).
-            <Typography
-              component="h1"
-              variant="h6"
-              noWrap
-              ref={heading}
-              tabIndex={-1}
-              sx={{ ml: 1, flex: 1, fontWeight: 700, outline: 'none' }}
-            >
+            <h1 ref={heading} tabIndex={-1} className="screen-frame-title">
               {title}
-            </Typography>
+            </h1>
           )}
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          position: 'relative',
-          pb: safeArea('bottom'),
-          pl: safeArea('left'),
-          pr: safeArea('right'),
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+        </div>
+      </header>
+      <main className="screen-frame-page">{children}</main>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { current, dismiss, enqueue, type MessageOptions, type MessageQueue } from './message-queue';
 
@@ -13,6 +13,16 @@ export function useMessages(): Show {
   if (show === null) throw new Error('useMessages is used outside a screen');
   return show;
 }
+
+// An inline style rather than `sx`: every screen has one, drawn at once when it opens.
+const regionStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 1400,
+  pointerEvents: 'none',
+};
 
 export function MessageHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<MessageQueue>([]);
@@ -29,11 +39,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
   return (
     <MessagesContext.Provider value={value}>
       {children}
-      <Box
-        role="status"
-        aria-live="polite"
-        sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: 'none' }}
-      >
+      <div role="status" aria-live="polite" style={regionStyle}>
         {message && (
           <Box
             key={message.id}
@@ -50,7 +56,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
             {message.text}
           </Box>
         )}
-      </Box>
+      </div>
     </MessagesContext.Provider>
   );
 }

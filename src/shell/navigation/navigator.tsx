@@ -2,12 +2,12 @@
 // hidden and inert; only the top screen takes the back action. Navigators nest: a navigator
 // inside a screen takes that screen's back action first.
 import { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { BackHandlers } from './back-handlers';
 import { connectBrowserBack } from './history-back';
 import { overlayBackHandlers } from './overlay-back';
-import { ScreenContext, useBackHandler, type NavigatorApi } from './screen-context';
+import { NavigatorContext, ScreenContext, useBackHandler, type NavigatorApi } from './screen-context';
 import { ScreenBoundary } from './screen-boundary';
 import { DelayedProgress } from './delayed-progress';
 import * as stack from './stack';
@@ -26,6 +26,10 @@ type Props = Readonly<{
   /** The application's root navigator answers the browser's back action. */
   root?: boolean;
 }>;
+
+// Plain inline styles rather than `sx`: every push and pop renders each entry of the stack again,
+// and the styles need no work out of the theme on each render.
+const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
 export function Navigator({ initial, root = false }: Props) {
   const [entries, setEntries] = useState<stack.Entry[]>(() => [stack.entryOf(initial)]);
@@ -74,7 +78,7 @@ export function Navigator({ initial, root = false }: Props) {
   useBackHandler(navigator.back, !root);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div style={stackStyle}>
       {entries.map((entry, index) => (
         <ScreenEntry
           key={entry.key}
@@ -85,7 +89,7 @@ export function Navigator({ initial, root = false }: Props) {
           navigated={navigated}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -97,7 +101,19 @@ type EntryProps = Readonly<{
   navigated: boolean;
 }>;
 
+const screenStyle = (isTop: boolean, background: string): CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  // Covered screens keep their layout and state but cost no painting.
+  contentVisibility: isTop ? 'visible' : 'hidden',
+  backgroundColor: background,
+});
+
 function ScreenEntry({ entry, isTop, register, navigator, navigated }: EntryProps) {
+  const background = useTheme().palette.background.default;
+  const style = useMemo(() => screenStyle(isTop, background), [isTop, background]);
   const [backHandlers] = useState(() => new BackHandlers());
   useEffect(() => register(entry.key, backHandlers), [register, entry.key, backHandlers]);
   const scope = useMemo(
@@ -105,29 +121,26 @@ function ScreenEntry({ entry, isTop, register, navigator, navigated }: EntryProp
     [isTop, backHandlers, navigator, navigated],
   );
   const [content] = useState<ReactNode>(entry.build);
+  // The same element on every render, so that a push or pop elsewhere on the stack renders
+  // nothing inside this screen but what reads its scope.
+  const screen = useMemo(
+    () => (
+      <MessageHost>
+        <ScreenBoundary>
+          <Suspense fallback={<DelayedProgress />}>{content}</Suspense>
+        </ScreenBoundary>
+      </MessageHost>
+    ),
+    [content],
+  );
   return (
-    <ScreenContext.Provider value={scope}>
-      <Box
-        data-screen={entry.name}
-        inert={!isTop}
-        aria-hidden={!isTop || undefined}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          // Covered screens keep their layout and state but cost no painting.
-          contentVisibility: isTop ? 'visible' : 'hidden',
-          bgcolor: 'background.default',
-        }}
-      >
-        <MessageHost>
-          <ScreenBoundary>
-            <Suspense fallback={<DelayedProgress />}>{content}</Suspense>
-          </ScreenBoundary>
-        </MessageHost>
-      </Box>
-    </ScreenContext.Provider>
+    <NavigatorContext.Provider value={navigator}>
+      <ScreenContext.Provider value={scope}>
+        <div data-screen={entry.name} inert={!isTop} aria-hidden={!isTop || undefined} style={style}>
+          {screen}
+        </div>
+      </ScreenContext.Provider>
+    </NavigatorContext.Provider>
   );
 }
 

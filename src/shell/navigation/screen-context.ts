@@ -25,10 +25,16 @@ export type ScreenScope = Readonly<{
 
 export const ScreenContext = createContext<ScreenScope | null>(null);
 
+/**
+ * The navigator alone, which never changes: a screen that only navigates is not rendered again
+ * when a push or pop changes its place on the stack.
+ */
+export const NavigatorContext = createContext<NavigatorApi | null>(null);
+
 export function useNavigator(): NavigatorApi {
-  const scope = useContext(ScreenContext);
-  if (scope === null) throw new Error('useNavigator is used outside a navigator');
-  return scope.navigator;
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator is used outside a navigator');
+  return navigator;
 }
 
 /** Whether the calling screen is the top of its stack (its stack's top, and so on outwards). */
@@ -71,9 +77,30 @@ export function useScreenTitle<E extends HTMLElement = HTMLHeadingElement>(title
   const isTop = scope?.isTop ?? true;
   const navigated = scope?.navigated ?? false;
   useEffect(() => {
-    if (!isTop || title === undefined) return;
+    if (!isTop || title === undefined) return undefined;
     document.title = documentTitle(title);
-    if (navigated) heading.current?.focus({ preventScroll: true });
+    if (!navigated) return undefined;
+    // Focusing lays the page out at once; once the new screen is on screen its layout is done.
+    return afterNextPaint(() => {
+      const element = heading.current;
+      if (element === null) return;
+      // Unless the student has already moved into the new screen (a quick tap or key).
+      const screen = element.closest('[data-screen]');
+      if (screen !== null && screen.contains(document.activeElement)) return;
+      element.focus({ preventScroll: true });
+    });
   }, [isTop, title, navigated]);
   return heading;
+}
+
+/** Runs `action` in a task after the next frame has been drawn; answers a cancel function. */
+function afterNextPaint(action: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(action, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
