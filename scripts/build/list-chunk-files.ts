@@ -3,25 +3,14 @@
 // chunk is a long task on a phone's main thread. The page is revalidated on every visit, so the
 // names always belong to the build it runs.
 import type { Plugin } from 'vite';
-import { chunkFiles } from './preload-chunk';
+import { chunkTagsPlugin } from './chunk-files';
 
 export function listChunkFiles(moduleSuffix: string, metaName: string): Plugin {
-  let base = '/';
-  return {
-    name: 'orbeni-list-chunk-files',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
+  return chunkTagsPlugin('orbeni-list-chunk-files', moduleSuffix, ({ scripts, styles }, base) => [
+    {
+      tag: 'meta',
+      attrs: { name: metaName, content: [...scripts, ...styles].map((file) => `${base}${file}`).join(' ') },
+      injectTo: 'head',
     },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const { scripts, styles } = chunkFiles(bundle, moduleSuffix);
-        const files = [...scripts, ...styles].map((file) => `${base}${file}`);
-        return [
-          { tag: 'meta', attrs: { name: metaName, content: files.join(' ') }, injectTo: 'head' as const },
-        ];
-      },
-    },
-  };
+  ]);
 }
