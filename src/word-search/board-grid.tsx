@@ -3,6 +3,7 @@
 // and only the cells whose look changed are drawn again on the grid's canvas: a move costs no
 // render, style or layout of the grid.
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { afterNextPaint } from '../shell/after-paint';
 import type { BoardState } from './board-state';
 import { isDragged, type CellLook } from './cell-looks';
 import './board-grid.css';
@@ -86,21 +87,17 @@ export function BoardGrid({ state, onKey }: Props) {
       painter.size(Math.round(grid.clientWidth * scale), Math.round(grid.clientHeight * scale), scale);
     });
     observer.observe(grid);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const cells = buildRows(grid, painter.letters, n);
-        cellsRef.current = cells;
-        // A finger may already be playing: its line is marked on the new cells.
-        cells.forEach((cell, index) => {
-          if (isDragged(controller.looks.look(index))) markCell(cell, controller.looks.look(index));
-        });
-      }, 0);
+    const cancelCells = afterNextPaint(() => {
+      const cells = buildRows(grid, painter.letters, n);
+      cellsRef.current = cells;
+      // A finger may already be playing: its line is marked on the new cells.
+      cells.forEach((cell, index) => {
+        if (isDragged(controller.looks.look(index))) markCell(cell, controller.looks.look(index));
+      });
     });
     return () => {
       observer.disconnect();
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelCells();
     };
   }, [controller, painter, n]);
 

@@ -1,9 +1,10 @@
 // Draws the grid's letters and colours on one canvas, at the screen's own pixel size. The cells
 // a screen reader and the finger meet are empty boxes laid over it: the letters cost no text
 // layout, and a move redraws only the cells whose look changed.
+import { swatch } from '../shell/theme/palette';
 import { colourOfLook, hasCursor, type CellLook } from './cell-looks';
 
-export const kGridBlue = '#2196F3';
+export const kGridBlue = swatch.blue;
 const kLetterColour = '#000000';
 const kCursorColour = '#000000';
 /** In CSS pixels, as the letters were drawn when they were text. */

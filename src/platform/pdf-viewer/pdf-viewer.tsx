@@ -4,7 +4,7 @@
 
 import Box from '@mui/material/Box';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { assetUrl } from '../asset-url';
+import { packagedAssetUrl } from '../asset-url';
 import { DocumentFailed, LoadingDocument } from './load-status';
 import type { DocumentStatus } from './pdf-document';
 import { currentPdf, heldPdfFor, reloadHeldPdf } from './pdf-document';
@@ -21,7 +21,7 @@ export interface PdfViewerProps {
 const kStarting: DocumentStatus = { kind: 'loading', percent: undefined };
 
 export function PdfViewer({ src, state }: PdfViewerProps) {
-  const url = assetUrl(src, import.meta.env.BASE_URL, window.location.href);
+  const url = packagedAssetUrl(src);
   const [attempt, setAttempt] = useState(0);
   const retry = () => {
     reloadHeldPdf(state, url);

@@ -1,6 +1,7 @@
 // What a screen finds about its place on the stack: its navigator, whether it is on top, and
 // its back handlers.
 import { createContext, useContext, useEffect, useRef } from 'react';
+import { afterNextPaint } from '../after-paint';
 import type { BackHandler, BackHandlers } from './back-handlers';
 import type * as stack from './stack';
 
@@ -91,16 +92,4 @@ export function useScreenTitle<E extends HTMLElement = HTMLHeadingElement>(title
     });
   }, [isTop, title, navigated]);
   return heading;
-}
-
-/** Runs `action` in a task after the next frame has been drawn; answers a cancel function. */
-function afterNextPaint(action: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(action, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
