@@ -126,6 +126,64 @@ export function describeBackendContract(name: string, start: () => Promise<Backe
       });
     });
 
+    describe('one account per address', () => {
+      const mixedCase = (tag: string) =>
+        uniqueEmail(tag)
+          .replace(/^./, (c) => c.toUpperCase())
+          .replace('example', 'Example');
+
+      it('finds a password account whatever the case of its address, and refuses it a second time', async () => {
+        const { auth } = await backend.newDevice();
+        const email = mixedCase('cased');
+        const created = await auth.createUserWithEmailAndPassword(email, 'secret-1');
+        await auth.signOut();
+        for (const typed of [email.toLowerCase(), email.toUpperCase()]) {
+          const { user } = await auth.signInWithEmailAndPassword(typed, 'secret-1');
+          expect(user?.uid).toBe(created.user?.uid);
+          await auth.signOut();
+        }
+        const failure = await failureOf(auth.createUserWithEmailAndPassword(email.toLowerCase(), 'secret-2'));
+        expect((failure as AuthError).message).toBe(authFailureTexts['auth/email-already-in-use']);
+      });
+
+      it('a Google sign-in for a password account’s address signs into that account and removes the password', async () => {
+        const { auth, documents } = await backend.newDevice();
+        const email = mixedCase('linked');
+        const created = await auth.createUserWithEmailAndPassword(email, 'secret-1');
+        const uid = created.user?.uid ?? '';
+        const kept = profile('Aina Linked', email, Date.UTC(2026, 2, 1));
+        await documents.write('users', uid, kept);
+        await auth.signOut();
+
+        const google = await auth.signInWithCredential(
+          await backend.googleTokens(email.toLowerCase(), 'Aina Google'),
+        );
+        expect(google).toMatchObject({ user: { uid }, isNewUser: false });
+        expect(await documents.read('users', uid)).toEqual(kept);
+        await auth.signOut();
+
+        // Nobody proved the address was theirs when the password was set: it no longer signs in.
+        const refused = await failureOf(auth.signInWithEmailAndPassword(email, 'secret-1'));
+        expect((refused as AuthError).message).toBe(authFailureTexts['auth/invalid-credential']);
+        const again = await auth.signInWithCredential(
+          await backend.googleTokens(email.toLowerCase(), 'Aina Google'),
+        );
+        expect(again).toMatchObject({ user: { uid }, isNewUser: false });
+        await auth.signOut();
+      });
+
+      it('refuses a password sign-up for an address first used with Google', async () => {
+        const { auth } = await backend.newDevice();
+        const email = uniqueEmail('google-first');
+        await auth.signInWithCredential(await backend.googleTokens(email, 'Nur Google'));
+        await auth.signOut();
+        const failure = await failureOf(auth.createUserWithEmailAndPassword(email.toUpperCase(), 'secret-1'));
+        expect(failure).toBeInstanceOf(AuthError);
+        expect((failure as AuthError).message).toBe(authFailureTexts['auth/email-already-in-use']);
+        expect(await auth.currentUser()).toBeNull();
+      });
+    });
+
     describe('user documents', () => {
       async function signedInDevice() {
         const device = await backend.newDevice();
