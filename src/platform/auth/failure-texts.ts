@@ -20,7 +20,8 @@ export const authFailureTexts = {
   'auth/user-token-expired': 'Your sign-in has expired. Please log in again.',
   'auth/popup-blocked':
     'The browser blocked the Google sign-in window. Allow pop-ups for this site and try again.',
-  'auth/operation-not-allowed': 'This way of signing in is not turned on for this app. Please ask your school.',
+  'auth/operation-not-allowed':
+    'This way of signing in is not turned on for this app. Please ask your school.',
   'auth/unauthorized-domain':
     'Google sign-in is not allowed on this address of the app. Please ask your school to add it.',
   'auth/web-storage-unsupported':
@@ -36,4 +37,4 @@ export type AuthFailureCode = keyof typeof authFailureTexts;
 
 /** Sign-up made the account but could not write its profile yet; it is kept and written later. */
 export const profileNotSavedText = (reason: string) =>
-  `Your account has been created, but its profile could not be saved yet (${reason}). It will be saved by itself; you can log in now.`;
+  `Your account has been created, but its profile could not be saved yet: ${reason} It will be saved by itself; you can log in now.`;

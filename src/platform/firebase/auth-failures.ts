@@ -48,7 +48,8 @@ export const sdkFailureTable: Readonly<Record<string, AuthFailureCode>> = {
   unauthenticated: 'auth/unauthenticated',
 };
 
-const fallbackOf = (code: string): AuthFailureCode => (code.startsWith('auth/') ? 'auth/unknown' : 'profile/unknown');
+const fallbackOf = (code: string): AuthFailureCode =>
+  code.startsWith('auth/') ? 'auth/unknown' : 'profile/unknown';
 
 /** The SDK's failure in our words; failures that are not the SDK's pass unchanged. */
 export function authErrorFrom(error: unknown): unknown {
