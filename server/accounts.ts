@@ -71,7 +71,10 @@ export class AccountStore {
 
   /** One account per address: a password or a Google account already holds it. */
   emailTaken(key: string): boolean {
-    return this.statements.passwordByKey.get(key) !== undefined || this.statements.googleByKey.get(key) !== undefined;
+    return (
+      this.statements.passwordByKey.get(key) !== undefined ||
+      this.statements.googleByKey.get(key) !== undefined
+    );
   }
 
   /** Creates a password account; the address is kept as typed and looked up by its lower-cased `key`. */

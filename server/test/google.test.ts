@@ -86,7 +86,10 @@ describe('Google sign-in through the stand-in chooser', () => {
   it('refuses a password sign-up for an address first used with Google, in any case', async () => {
     await googleSignIn(await tokensFor('first@gmail.com'));
     await client.post('/api/auth/sign-out');
-    const answer = await client.post('/api/auth/sign-up', { email: 'First@Gmail.com', password: 'password-1' });
+    const answer = await client.post('/api/auth/sign-up', {
+      email: 'First@Gmail.com',
+      password: 'password-1',
+    });
     expect(errorOf(answer)).toEqual({
       code: 'auth/email-already-in-use',
       message: 'The email address is already in use by another account.',
