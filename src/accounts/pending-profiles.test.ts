@@ -175,3 +175,27 @@ describe('the start-up check', () => {
     expect(write).not.toHaveBeenCalled();
   });
 });
+
+describe('a first Google log-in while the profile store is down', () => {
+  it('still succeeds, and its profile is written with the Google name once the store is back', async () => {
+    const { store, state } = flakyStore();
+    const google: GoogleSignIn = {
+      createClient: () => ({
+        signIn: async () => ({
+          email: 'nur@example.org',
+          displayName: 'Nur Google',
+          authentication: async () => ({ idToken: 'id', accessToken: 'access' }),
+        }),
+      }),
+    };
+    const nur = { uid: 'u-nur', email: 'nur@example.org', displayName: 'Nur Google' };
+    const auth = {
+      signInWithCredential: async () => ({ user: nur, isNewUser: true }),
+    } as unknown as AuthService;
+    const user = new CurrentUser({ auth, googleSignIn: google, documents: store });
+    expect(await user.loginUserWithGoogle()).toBe('success');
+    state.down = false;
+    await vi.advanceTimersByTimeAsync(retryDelaysMs[0] ?? 0);
+    expect(store.documents.get('users/u-nur')).toMatchObject({ fullName: 'Nur Google', email: nur.email });
+  });
+});
