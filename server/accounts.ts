@@ -1,3 +1,4 @@
+import { emailKey } from './credentials';
 import type { Db } from './database';
 import { newUid } from './random-id';
 
@@ -21,6 +22,10 @@ export class AccountStore {
     private readonly db: Db,
     private readonly now: () => number,
   ) {
+    // The same lower-casing as the password logins' keys, for addresses stored as typed.
+    db.function('email_key', { deterministic: true }, (email: unknown) =>
+      typeof email === 'string' ? emailKey(email) : null,
+    );
     this.statements = {
       insertUser: db.prepare<[string, string | null, string | null, number]>(
         'INSERT INTO users (uid, email, display_name, created_at) VALUES (?, ?, ?, ?)',
@@ -43,6 +48,14 @@ export class AccountStore {
       googleBySub: db.prepare<[string], UserRow>(
         'SELECT u.uid, u.email, u.display_name FROM google_logins g JOIN users u ON u.uid = g.uid WHERE g.sub = ?',
       ),
+      googleByKey: db.prepare<[string], { uid: string }>(
+        'SELECT g.uid FROM google_logins g JOIN users u ON u.uid = g.uid WHERE email_key(u.email) = ? LIMIT 1',
+      ),
+      uidByPasswordKey: db.prepare<[string], { uid: string }>(
+        'SELECT uid FROM password_logins WHERE email_key = ?',
+      ),
+      removePassword: db.prepare<[string]>('DELETE FROM password_logins WHERE uid = ?'),
+      endSessions: db.prepare<[string]>('DELETE FROM sessions WHERE uid = ?'),
     };
   }
 
@@ -56,19 +69,26 @@ export class AccountStore {
     return row && { user: toPublic(row), passwordHash: row.password_hash };
   }
 
-  emailTaken(emailKey: string): boolean {
-    return this.statements.passwordByKey.get(emailKey) !== undefined;
+  /** One account per address: a password or a Google account already holds it. */
+  emailTaken(key: string): boolean {
+    return (
+      this.statements.passwordByKey.get(key) !== undefined ||
+      this.statements.googleByKey.get(key) !== undefined
+    );
   }
 
-  /** Creates a password account; the address is kept as typed and looked up by `emailKey`. */
-  createPasswordAccount(email: string, emailKey: string, passwordHash: string): PublicUser {
+  /** Creates a password account; the address is kept as typed and looked up by its lower-cased `key`. */
+  createPasswordAccount(email: string, key: string, passwordHash: string): PublicUser {
     const uid = newUid();
     try {
       this.db.transaction(() => {
+        // A Google sign-in may have taken the address while the password was being hashed.
+        if (this.statements.googleByKey.get(key) !== undefined) throw new EmailTakenError();
         this.statements.insertUser.run(uid, email, null, this.now());
-        this.statements.insertPassword.run(emailKey, uid, passwordHash);
+        this.statements.insertPassword.run(key, uid, passwordHash);
       })();
     } catch (error) {
+      if (error instanceof EmailTakenError) throw error;
       // Two sign-ups for one address at once: the second loses at the unique key.
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') throw new EmailTakenError();
       throw error;
@@ -80,13 +100,27 @@ export class AccountStore {
     this.statements.updatePassword.run(passwordHash, uid);
   }
 
-  /** Finds the Google account by subject (never by address), creating it on first sign-in. */
+  /**
+   * Finds the Google account by subject, else the password account of the same address, which
+   * then becomes this Google account: same uid and profile, its password removed and its sessions
+   * ended, since nobody ever proved that the address was theirs. Only a new address makes a new
+   * account. Accounts stored before addresses were shared stay apart: the subject finds its own.
+   */
   signInGoogle(sub: string, email: string, name: string): { user: PublicUser; isNewUser: boolean } {
     return this.db.transaction(() => {
       const existing = this.statements.googleBySub.get(sub);
       if (existing) {
         this.statements.updateProfile.run(email, name, existing.uid);
         return { user: { uid: existing.uid, email, displayName: name }, isNewUser: false };
+      }
+      const passwordAccount = this.statements.uidByPasswordKey.get(emailKey(email));
+      if (passwordAccount) {
+        const { uid } = passwordAccount;
+        this.statements.insertGoogle.run(sub, uid);
+        this.statements.removePassword.run(uid);
+        this.statements.endSessions.run(uid);
+        this.statements.updateProfile.run(email, name, uid);
+        return { user: { uid, email, displayName: name }, isNewUser: false };
       }
       const uid = newUid();
       this.statements.insertUser.run(uid, email, name, this.now());

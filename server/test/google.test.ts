@@ -63,17 +63,37 @@ describe('Google sign-in through the stand-in chooser', () => {
     });
   });
 
-  it('keeps Google and password accounts of one address apart', async () => {
-    const passwordUid = await client.signUp('same@example.com', 'password-1');
-    const google = (await googleSignIn(await tokensFor('same@example.com'))).body as GoogleAnswer;
-    expect(google.isNewUser).toBe(true);
-    expect(google.user.uid).not.toBe(passwordUid);
+  it('signs a password account’s address into that account: same uid, password gone, other sessions ended', async () => {
+    const passwordUid = await client.signUp('Same@Example.com', 'password-1');
+    const elsewhere = new Client(server);
+    await elsewhere.post('/api/auth/sign-in', { email: 'same@example.com', password: 'password-1' });
+    expect((await elsewhere.get('/api/auth/current')).body).toMatchObject({ user: { uid: passwordUid } });
+
+    await client.post('/api/auth/sign-out');
+    const google = (await googleSignIn(await tokensFor('same@example.COM'))).body as GoogleAnswer;
+    expect(google).toMatchObject({ user: { uid: passwordUid }, isNewUser: false });
+    expect((await elsewhere.get('/api/auth/current')).body).toEqual({ user: null });
 
     const signIn = await client.post('/api/auth/sign-in', {
       email: 'same@example.com',
       password: 'password-1',
     });
-    expect((signIn.body as GoogleAnswer).user.uid).toBe(passwordUid);
+    expect(errorOf(signIn)).toEqual(invalidCredential);
+    const again = (await googleSignIn(await tokensFor('same@example.com'))).body as GoogleAnswer;
+    expect(again).toMatchObject({ user: { uid: passwordUid }, isNewUser: false });
+  });
+
+  it('refuses a password sign-up for an address first used with Google, in any case', async () => {
+    await googleSignIn(await tokensFor('first@gmail.com'));
+    await client.post('/api/auth/sign-out');
+    const answer = await client.post('/api/auth/sign-up', {
+      email: 'First@Gmail.com',
+      password: 'password-1',
+    });
+    expect(errorOf(answer)).toEqual({
+      code: 'auth/email-already-in-use',
+      message: 'The email address is already in use by another account.',
+    });
   });
 
   it('keeps its secret in the data directory, owner-only, and never sends it', async () => {

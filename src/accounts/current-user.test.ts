@@ -111,16 +111,13 @@ describe('loginUserWithGoogle', () => {
     });
   });
 
-  it('asks for the email and read-only contacts scopes on a new client each time', async () => {
+  it('asks for the address alone (no contacts) on a new client each time', async () => {
     const google = fakeGoogle(chosenAccount);
     const user = session(fakeAuth(), google);
     await user.loginUserWithGoogle();
     await user.loginUserWithGoogle();
     expect(google.createClient).toHaveBeenCalledTimes(2);
-    expect(google.createClient).toHaveBeenCalledWith([
-      'email',
-      'https://www.googleapis.com/auth/contacts.readonly',
-    ]);
+    expect(google.createClient).toHaveBeenCalledWith(['email']);
   });
 
   it('fails without a result text when the chooser is closed', async () => {

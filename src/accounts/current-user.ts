@@ -50,7 +50,10 @@ export class CurrentUser {
     try {
       const signedIn = await this.auth.currentUser();
       if (signedIn === null) return result;
-      this.user = await this.database().getUserInfo(signedIn.uid);
+      const database = this.database();
+      this.user = await database.getUserInfo(signedIn.uid);
+      // A profile never written (its write failed and was not kept here) is written now.
+      void database.writeIfMissing(profileOf(signedIn));
       result = 'success';
     } catch (error) {
       debugPrint(error);

@@ -4,6 +4,7 @@ import { DocTimestamp, type DocData } from '../platform/documents/types';
 import { memoryDocumentStore } from '../platform/documents/memory';
 import { OrbDatabase } from './orb-database';
 import { OrbUser } from './orb-user';
+import { memoryKeptValues, PendingProfiles } from './pending-profiles';
 
 vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -38,7 +39,8 @@ describe('createUser', () => {
       read: vi.fn(),
       write: vi.fn().mockRejectedValue(new Error('Missing or insufficient permissions.')),
     };
-    expect(await new OrbDatabase(store).createUser(user({ uid: 'u1' }))).toBe('error');
+    const pending = new PendingProfiles(memoryKeptValues());
+    expect(await new OrbDatabase(store, Date.now, pending).createUser(user({ uid: 'u1' }))).toBe('error');
   });
 });
 

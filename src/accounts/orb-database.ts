@@ -2,6 +2,7 @@
 import { debugPrint } from '../platform/debug-console';
 import { DocTimestamp, type DocumentStore, type DocValue } from '../platform/documents/types';
 import { OrbUser } from './orb-user';
+import { devicePendingProfiles, type PendingProfile, type PendingProfiles } from './pending-profiles';
 
 export const usersCollection = 'users';
 
@@ -33,29 +34,51 @@ export class OrbDatabase {
   constructor(
     private readonly documents: DocumentStore,
     private readonly now: () => number = Date.now,
+    private readonly pending: PendingProfiles = devicePendingProfiles(),
   ) {}
 
+  /** Whether the last read of this instance found no document at all. */
+  private foundNoDocument = false;
+
+  private readonly writeProfile = (profile: PendingProfile) =>
+    this.documents.write(usersCollection, profile.uid, {
+      fullName: profile.fullName,
+      email: profile.email,
+      accountCreated: DocTimestamp.fromMillis(profile.accountCreatedMs),
+    });
+
+  /** A failed write answers "error" and is kept on the device to be written later. */
   async createUser(user: OrbUser): Promise<string> {
     let result = 'error';
     try {
       if (user.uid === undefined) throw new Error('createUser needs a profile with a uid');
-      await this.documents.write(usersCollection, user.uid, {
+      const profile = {
+        uid: user.uid,
         fullName: user.fullName ?? null,
         email: user.email ?? null,
-        accountCreated: DocTimestamp.fromMillis(this.now()),
-      });
-      result = 'success';
+        accountCreatedMs: this.now(),
+      };
+      if ((await this.pending.write(profile, this.writeProfile)) === undefined) result = 'success';
     } catch (error) {
       debugPrint(error);
     }
     return result;
   }
 
+  /** After `getUserInfo` found no document and none is kept for writing: writes this profile. */
+  async writeIfMissing(user: OrbUser): Promise<void> {
+    if (!this.foundNoDocument || user.uid === undefined || this.pending.get(user.uid) !== undefined) return;
+    await this.createUser(user);
+  }
+
   async getUserInfo(uid: string): Promise<OrbUser> {
     const user = new OrbUser();
     try {
+      // A profile kept from a failed write goes first, so that the read finds it.
+      await this.pending.writeKept(uid, this.writeProfile);
       const data = await this.documents.read(usersCollection, uid);
       user.uid = uid;
+      this.foundNoDocument = data === undefined;
       if (data === undefined) return user;
       for (const [key, read] of fieldReaders) {
         const value = data[key];

@@ -126,52 +126,112 @@ export function describeBackendContract(name: string, start: () => Promise<Backe
       });
     });
 
+    describe('one account per address', () => {
+      const mixedCase = (tag: string) =>
+        uniqueEmail(tag)
+          .replace(/^./, (c) => c.toUpperCase())
+          .replace('example', 'Example');
+
+      it('finds a password account whatever the case of its address, and refuses it a second time', async () => {
+        const { auth } = await backend.newDevice();
+        const email = mixedCase('cased');
+        const created = await auth.createUserWithEmailAndPassword(email, 'secret-1');
+        await auth.signOut();
+        for (const typed of [email.toLowerCase(), email.toUpperCase()]) {
+          const { user } = await auth.signInWithEmailAndPassword(typed, 'secret-1');
+          expect(user?.uid).toBe(created.user?.uid);
+          await auth.signOut();
+        }
+        const failure = await failureOf(auth.createUserWithEmailAndPassword(email.toLowerCase(), 'secret-2'));
+        expect((failure as AuthError).message).toBe(authFailureTexts['auth/email-already-in-use']);
+      });
+
+      it('a Google sign-in for a password account’s address signs into that account and removes the password', async () => {
+        const { auth, documents } = await backend.newDevice();
+        const email = mixedCase('linked');
+        const created = await auth.createUserWithEmailAndPassword(email, 'secret-1');
+        const uid = created.user?.uid ?? '';
+        const kept = profile('Aina Linked', created.user?.email ?? null, Date.UTC(2026, 2, 1));
+        await documents.write('users', uid, kept);
+        await auth.signOut();
+
+        const google = await auth.signInWithCredential(
+          await backend.googleTokens(email.toLowerCase(), 'Aina Google'),
+        );
+        expect(google).toMatchObject({ user: { uid }, isNewUser: false });
+        expect(await documents.read('users', uid)).toEqual(kept);
+        await auth.signOut();
+
+        // Nobody proved the address was theirs when the password was set: it no longer signs in.
+        const refused = await failureOf(auth.signInWithEmailAndPassword(email, 'secret-1'));
+        expect((refused as AuthError).message).toBe(authFailureTexts['auth/invalid-credential']);
+        const again = await auth.signInWithCredential(
+          await backend.googleTokens(email.toLowerCase(), 'Aina Google'),
+        );
+        expect(again).toMatchObject({ user: { uid }, isNewUser: false });
+        await auth.signOut();
+      });
+
+      it('refuses a password sign-up for an address first used with Google', async () => {
+        const { auth } = await backend.newDevice();
+        const email = uniqueEmail('google-first');
+        await auth.signInWithCredential(await backend.googleTokens(email, 'Nur Google'));
+        await auth.signOut();
+        const failure = await failureOf(auth.createUserWithEmailAndPassword(email.toUpperCase(), 'secret-1'));
+        expect(failure).toBeInstanceOf(AuthError);
+        expect((failure as AuthError).message).toBe(authFailureTexts['auth/email-already-in-use']);
+        expect(await auth.currentUser()).toBeNull();
+      });
+    });
+
     describe('user documents', () => {
       async function signedInDevice() {
         const device = await backend.newDevice();
         const { user } = await device.auth.createUserWithEmailAndPassword(uniqueEmail('docs'), 'secret-1');
         if (user === null) throw new Error('no user after sign-up');
-        return { ...device, uid: user.uid };
+        return { ...device, uid: user.uid, email: user.email };
       }
 
       it('reads nothing for a new user, then exactly what was written, and a second write replaces the whole', async () => {
-        const { documents, uid } = await signedInDevice();
+        const { documents, uid, email } = await signedInDevice();
         expect(await documents.read('users', uid)).toBeUndefined();
 
-        const first = profile('Aina Rahman', 'aina@example.org', Date.UTC(2026, 2, 1, 9, 30, 15, 123));
+        const created = Date.UTC(2026, 2, 1, 9, 30, 15, 123);
+        const first = profile('Aina Rahman', email, created);
         await documents.write('users', uid, first);
         expect(await documents.read('users', uid)).toEqual(first);
 
-        const second = profile(null, null, Date.UTC(2026, 5, 2));
+        // A later write keeps the time the profile was first written.
+        const second = profile(null, email, created);
         await documents.write('users', uid, second);
         expect(await documents.read('users', uid)).toEqual(second);
       });
 
       it('keeps another user’s document from a signed-in user, and every document from a signed-out one', async () => {
         const owner = await signedInDevice();
-        await owner.documents.write('users', owner.uid, profile('Owner', null, Date.now()));
+        await owner.documents.write('users', owner.uid, profile('Owner', owner.email, Date.now()));
         const other = await signedInDevice();
         await expect(other.documents.read('users', owner.uid)).rejects.toThrow();
         await expect(
-          other.documents.write('users', owner.uid, profile('Intruder', null, Date.now())),
+          other.documents.write('users', owner.uid, profile('Intruder', other.email, Date.now())),
         ).rejects.toThrow();
 
         await owner.auth.signOut();
         await expect(owner.documents.read('users', owner.uid)).rejects.toThrow();
         await expect(
-          owner.documents.write('users', owner.uid, profile('Gone', null, Date.now())),
+          owner.documents.write('users', owner.uid, profile('Gone', owner.email, Date.now())),
         ).rejects.toThrow();
         await other.auth.signOut();
       });
 
-      it.each<[string, DocData]>([
-        ['an extra key', { ...profile('A', null, 0), role: 'admin' }],
-        ['a missing key', { fullName: 'A', email: null }],
-        ['a number for the name', { ...profile('A', null, 0), fullName: 42 }],
-        ['a text for the time', { ...profile('A', null, 0), accountCreated: '2026-03-01' }],
+      it.each<[string, (email: string | null) => DocData]>([
+        ['an extra key', (email) => ({ ...profile('A', email, 0), role: 'admin' })],
+        ['a missing key', (email) => ({ fullName: 'A', email })],
+        ['a number for the name', (email) => ({ ...profile('A', email, 0), fullName: 42 })],
+        ['a text for the time', (email) => ({ ...profile('A', email, 0), accountCreated: '2026-03-01' })],
       ])('refuses a profile with %s', async (_, data) => {
-        const { documents, uid } = await signedInDevice();
-        await expect(documents.write('users', uid, data)).rejects.toThrow();
+        const { documents, uid, email } = await signedInDevice();
+        await expect(documents.write('users', uid, data(email))).rejects.toThrow();
         expect(await documents.read('users', uid)).toBeUndefined();
       });
     });

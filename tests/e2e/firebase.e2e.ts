@@ -22,17 +22,20 @@ test.describe.configure({ mode: 'serial' });
 let emulator: AuthEmulator;
 let firestore: FirestoreFake;
 let hosting: HostingStandIn;
+/** The same app as a real project's site: it talks to Google's hosts, not to named emulators. */
+let production: HostingStandIn;
 
 test.beforeAll(async () => {
   [emulator, firestore] = await Promise.all([startAuthEmulator(), startFirestoreFake(demoProjectId)]);
-  hosting = await startHostingStandIn({
-    auth: emulator.url,
-    firestore: `${firestore.host}:${firestore.port}`,
-  });
+  const emulators = { auth: emulator.url, firestore: `${firestore.host}:${firestore.port}` };
+  [hosting, production] = await Promise.all([
+    startHostingStandIn(emulators),
+    startHostingStandIn(emulators, { projectId: 'orbeni-school' }),
+  ]);
 });
 
 test.afterAll(async () => {
-  await Promise.all([hosting?.close(), firestore?.close(), emulator?.stop()]);
+  await Promise.all([hosting?.close(), production?.close(), firestore?.close(), emulator?.stop()]);
 });
 
 async function openApp(page: Page): Promise<void> {
@@ -117,4 +120,79 @@ test('Google: closing the chooser shows nothing; a first log-in writes the profi
   await chooser.getByRole('button', { name: new RegExp(email.replace(/[.+]/g, '\\$&')) }).tap();
   await expect(dashboardTitle(page)).toBeVisible();
   expect(documentOf(email)).toBe(written);
+});
+
+test('a real project starts and signs in by e-mail while Google’s own pages and scripts never answer', async ({
+  page,
+}) => {
+  const email = uniqueEmail('school-network');
+  const created = await fetch(`${emulator.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: 'correct horse 1', returnSecureToken: true }),
+  });
+  expect(created.ok).toBe(true);
+
+  // The sign-in service itself is answered (by the emulator); every other outside host is held
+  // unanswered, the way a network that silently drops Google's hosts does.
+  const held: string[] = [];
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    async (route) => {
+      const url = new URL(route.request().url());
+      if (
+        url.hostname === 'identitytoolkit.googleapis.com' ||
+        url.hostname === 'securetoken.googleapis.com'
+      ) {
+        const response = await route.fetch({
+          url: `${emulator.url}/${url.hostname}${url.pathname}${url.search}`,
+        });
+        await route.fulfill({ response });
+        return;
+      }
+      held.push(url.hostname);
+    },
+  );
+  await page.goto('about:blank');
+  await page.goto(`${production.url}/`);
+  await expect(loginTitle(page)).toBeVisible();
+  await fillLogin(page, email, 'correct horse 1');
+  await page.getByRole('button', { name: 'Log In' }).tap();
+  await expect(dashboardTitle(page)).toBeVisible();
+  // Google's script was asked for only once the first screen worked, and its silence held nothing.
+  await expect.poll(() => held).toContain('apis.google.com');
+});
+
+test('a sign-up while the profile store is down says so, and the profile is written once it is back, even after a restart', async ({
+  context,
+  page,
+}) => {
+  const store = `http://${firestore.host}:${firestore.port}/**`;
+  await context.route(store, (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  const first = uniqueEmail('store-down');
+  await signUp(page, 'Aina Offline', first, 'correct horse 1');
+  await expect(messageBar(page)).toContainText(
+    'Your account has been created, but its profile could not be saved yet',
+  );
+  await expect(messageBar(page)).not.toHaveText('error');
+
+  // Back while the app is open: a later try writes it.
+  await context.unroute(store);
+  await expect
+    .poll(() => documentOf(first)?.fullName, { timeout: 15_000 })
+    .toEqual({ stringValue: 'Aina Offline' });
+
+  // Down again, and the browser closed before it is back: the next start writes it.
+  await context.route(store, (route) => route.abort('internetdisconnected'));
+  const second = uniqueEmail('store-down');
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await signUp(page, 'Siti Restart', second, 'correct horse 1');
+  await expect(messageBar(page)).toContainText('Your account has been created');
+  await page.close();
+  await context.unroute(store);
+  const restarted = await context.newPage();
+  await restarted.goto(`${hosting.url}/`);
+  await expect(dashboardTitle(restarted)).toBeVisible();
+  await expect.poll(() => documentOf(second)?.fullName).toEqual({ stringValue: 'Siti Restart' });
 });

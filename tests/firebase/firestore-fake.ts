@@ -1,7 +1,8 @@
 // A stand-in for Cloud Firestore's REST API, as far as the lite SDK's single-document read
 // (`documents:batchGet`) and full write (`documents:commit`) use it. Each call is checked the way
 // firestore.rules checks it: a signed-in user reads and writes only users/{their uid}, and a
-// write holds exactly the three profile keys with their types.
+// write holds exactly the three profile keys with their types, the account's own address, and on
+// a later write the same accountCreated (the cases of tests/firebase/rules-cases.ts).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -18,8 +19,10 @@ export type FirestoreFake = {
 
 const denied = { code: 403, message: 'Missing or insufficient permissions.', status: 'PERMISSION_DENIED' };
 
-/** The uid in an ID token of the Auth emulator for this project (unsigned JWT), if any. */
-export function uidOfBearer(header: string | undefined, projectId: string): string | undefined {
+export type Bearer = { uid: string; email: string | null };
+
+/** The uid and address in an ID token of the Auth emulator for this project (unsigned JWT), if any. */
+export function bearerOf(header: string | undefined, projectId: string): Bearer | undefined {
   const token = /^Bearer (\S+)$/.exec(header ?? '')?.[1];
   const payload = token?.split('.')[1];
   if (payload === undefined) return undefined;
@@ -28,7 +31,7 @@ export function uidOfBearer(header: string | undefined, projectId: string): stri
     const uid = claims.user_id ?? claims.sub;
     if (claims.aud !== projectId || typeof uid !== 'string' || uid === '') return undefined;
     if (typeof claims.exp === 'number' && claims.exp * 1000 < Date.now()) return undefined;
-    return uid;
+    return { uid, email: typeof claims.email === 'string' ? claims.email : null };
   } catch {
     return undefined;
   }
@@ -41,17 +44,33 @@ const optionalText = (value: Record<string, unknown> | undefined, max: number) =
       typeof value.stringValue === 'string' &&
       value.stringValue.length <= max));
 
-/** Whether a profile document's fields pass the rules: exactly these keys, these types. */
-export function isProfileDocument(fields: RestFields): boolean {
+// A REST timestamp as one comparable number of nanoseconds, whatever its number of digits.
+function instantOf(value: Record<string, unknown> | undefined): bigint | undefined {
+  const text = value?.timestampValue;
+  const parts = typeof text === 'string' ? /^(.*T\d\d:\d\d:\d\d)(?:\.(\d{1,9}))?Z$/.exec(text) : null;
+  if (parts === null) return undefined;
+  const seconds = Date.parse(`${parts[1]}Z`);
+  if (Number.isNaN(seconds)) return undefined;
+  return BigInt(seconds) * 1_000_000n + BigInt((parts[2] ?? '').padEnd(9, '0'));
+}
+
+/**
+ * Whether a profile document's fields pass the rules: exactly these keys, these types, the
+ * writer's own address, and over a `stored` document the same accountCreated.
+ */
+export function isProfileDocument(fields: RestFields, writer: Bearer, stored?: RestFields): boolean {
   const keys = Object.keys(fields).sort();
   if (keys.join() !== 'accountCreated,email,fullName') return false;
   const stamp = fields.accountCreated;
+  const email = fields.email?.stringValue ?? null;
   return (
     optionalText(fields.fullName, 256) &&
     optionalText(fields.email, 254) &&
+    email === writer.email &&
     stamp !== undefined &&
     Object.keys(stamp).length === 1 &&
-    typeof stamp.timestampValue === 'string'
+    instantOf(stamp) !== undefined &&
+    (stored === undefined || instantOf(stored.accountCreated) === instantOf(stamp))
   );
 }
 
@@ -65,10 +84,10 @@ export async function startFirestoreFake(projectId: string): Promise<FirestoreFa
   const documents = new Map<string, RestFields>();
   const root = `projects/${projectId}/databases/(default)/documents`;
   // The path inside the database when the name is this project's users/{uid} document.
-  const ownDocument = (name: unknown, uid: string | undefined) => {
-    if (typeof name !== 'string' || uid === undefined || !name.startsWith(`${root}/`)) return undefined;
+  const ownDocument = (name: unknown, bearer: Bearer | undefined) => {
+    if (typeof name !== 'string' || bearer === undefined || !name.startsWith(`${root}/`)) return undefined;
     const path = name.slice(root.length + 1);
-    return path === `users/${uid}` ? path : undefined;
+    return path === `users/${bearer.uid}` ? path : undefined;
   };
 
   const answer = (response: ServerResponse, status: number, body: unknown) => {
@@ -90,13 +109,13 @@ export async function startFirestoreFake(projectId: string): Promise<FirestoreFa
       return;
     }
     const url = new URL(request.url ?? '/', 'http://fake');
-    const uid = uidOfBearer(request.headers.authorization, projectId);
+    const bearer = bearerOf(request.headers.authorization, projectId);
     const now = new Date().toISOString();
     if (request.method === 'POST' && url.pathname === `/v1/${root}:batchGet`) {
       const { documents: names } = (await bodyOf(request)) as { documents?: unknown };
       if (!Array.isArray(names))
         return answer(response, 400, { error: { code: 400, status: 'INVALID_ARGUMENT' } });
-      const paths = names.map((name) => ownDocument(name, uid));
+      const paths = names.map((name) => ownDocument(name, bearer));
       if (paths.some((path) => path === undefined)) return answer(response, 403, [{ error: denied }]);
       return answer(
         response,
@@ -118,10 +137,15 @@ export async function startFirestoreFake(projectId: string): Promise<FirestoreFa
         update?: { name?: unknown; fields?: RestFields };
         updateMask?: unknown;
       }[]) {
-        const path = ownDocument(write.update?.name, uid);
+        const path = ownDocument(write.update?.name, bearer);
         const fields = write.update?.fields ?? {};
         // A write with a mask would merge; the app only ever replaces whole documents.
-        if (path === undefined || write.updateMask !== undefined || !isProfileDocument(fields)) {
+        if (
+          path === undefined ||
+          bearer === undefined ||
+          write.updateMask !== undefined ||
+          !isProfileDocument(fields, bearer, documents.get(path))
+        ) {
           return answer(response, 403, { error: denied });
         }
         accepted.push([path, fields]);

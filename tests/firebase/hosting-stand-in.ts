@@ -23,17 +23,21 @@ const types: Record<string, string> = {
 
 export type HostingStandIn = { url: string; close(): Promise<void> };
 
+/**
+ * `emulators` are named in the platform configuration of the `demo-` project; with `projectId`
+ * the configuration is a real project's instead, which talks to Google's hosts.
+ */
 export async function startHostingStandIn(
   emulators: { auth: string; firestore: string },
-  staticDir = 'dist',
+  { staticDir = 'dist', projectId = demoProjectId }: { staticDir?: string; projectId?: string } = {},
 ): Promise<HostingStandIn> {
   const root = resolve(staticDir);
   const initJson = JSON.stringify({
     apiKey: 'demo-api-key',
-    authDomain: `${demoProjectId}.firebaseapp.com`,
-    projectId: demoProjectId,
+    authDomain: `${projectId}.firebaseapp.com`,
+    projectId,
     appId: '1:000000000000:web:0000000000000000',
-    emulators,
+    ...(projectId === demoProjectId ? { emulators } : {}),
   });
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://hosting').pathname);

@@ -3,6 +3,7 @@
 import { GoogleAuthProvider, signInWithCredential, type Auth, type AuthProvider } from 'firebase/auth';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CurrentUser, NoAccountChosen } from '../../src/accounts/current-user';
+import { authFailureTexts } from '../../src/platform/auth/failure-texts';
 import { OrbDatabase } from '../../src/accounts/orb-database';
 import { firebaseAuthService } from '../../src/platform/firebase/auth-service';
 import { firestoreDocumentStore } from '../../src/platform/firebase/document-store';
@@ -81,7 +82,7 @@ describe('Google log-in through the web chooser', () => {
 
   it('a blocked popup gives the service’s message', async () => {
     const { user } = device(closes('auth/popup-blocked'));
-    expect(await user.loginUserWithGoogle()).toBe('auth/popup-blocked');
+    expect(await user.loginUserWithGoogle()).toBe(authFailureTexts['auth/popup-blocked']);
   });
 });
 

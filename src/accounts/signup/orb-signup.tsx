@@ -16,6 +16,7 @@ import { useCurrentUserLookup } from '../current-user-context';
 import { AccountField } from '../account-field';
 import { AccountForm, SubmitPill } from '../account-form';
 import { accountLimits } from '../account-limits';
+import { signUpFailureText } from '../pending-profiles';
 
 export function OrbSignUp() {
   const navigator = useNavigator();
@@ -49,7 +50,8 @@ export function OrbSignUpForm() {
     try {
       const result = await currentUser().signUpUser(email, password, fullName);
       if (result === 'success') navigator.pop();
-      else showMessage(result, { durationMs: 2000 });
+      // "error" here means the account was made but its profile is still to be written.
+      else showMessage(result === 'error' ? signUpFailureText() : result, { durationMs: 2000 });
     } catch (error) {
       debugPrint(error);
     }

@@ -1,6 +1,7 @@
 // Cloud Firestore (the lite SDK: one read and one full write over REST) behind `DocumentStore`.
 import { doc, getDoc, setDoc, Timestamp, type DocumentData, type Firestore } from 'firebase/firestore/lite';
 import { DocTimestamp, type DocData, type DocumentStore, type DocValue } from '../documents/types';
+import { inOurWords } from './auth-failures';
 
 function toFirestore(value: DocValue): unknown {
   if (value instanceof DocTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
@@ -26,13 +27,13 @@ function fromFirestore(value: unknown): DocValue {
 export function firestoreDocumentStore(db: Firestore) {
   return {
     async read(collection: string, id: string) {
-      const snapshot = await getDoc(doc(db, collection, id));
+      const snapshot = await inOurWords(() => getDoc(doc(db, collection, id)));
       const data = snapshot.data();
       return data === undefined ? undefined : (fromFirestore(data) as DocData);
     },
     async write(collection: string, id: string, data: DocData) {
       // No merge option: the document is replaced whole.
-      await setDoc(doc(db, collection, id), toFirestore(data) as DocumentData);
+      await inOurWords(() => setDoc(doc(db, collection, id), toFirestore(data) as DocumentData));
     },
   } satisfies DocumentStore;
 }

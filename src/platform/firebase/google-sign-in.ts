@@ -4,7 +4,6 @@
 import {
   getAdditionalUserInfo,
   GoogleAuthProvider,
-  signInWithPopup,
   type Auth,
   type AuthProvider,
   type UserCredential,
@@ -14,6 +13,7 @@ import { AuthError } from '../auth/types';
 import type { GoogleSignIn } from '../google-sign-in/types';
 import { authErrorFrom } from './auth-failures';
 import type { ChooserSignIns } from './chooser-sign-ins';
+import { signInWithGooglePopup } from './google-popup';
 
 // The student closed the chooser (or a second tap replaced it): no account, and nothing to show.
 const closedCodes = new Set([
@@ -27,7 +27,7 @@ type Popup = (auth: Auth, provider: AuthProvider) => Promise<UserCredential>;
 export function popupGoogleSignIn(
   auth: Auth,
   chooserSignIns: ChooserSignIns,
-  popup: Popup = signInWithPopup,
+  popup: Popup = signInWithGooglePopup,
 ) {
   return {
     createClient(scopes: readonly string[]) {

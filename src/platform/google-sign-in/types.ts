@@ -1,6 +1,7 @@
 // The platform's Google account chooser and the chosen account's tokens.
 
-export const googleScopes = ['email', 'https://www.googleapis.com/auth/contacts.readonly'] as const;
+// Only the address: no screen reads the student's contacts, so the app does not ask for them.
+export const googleScopes = ['email'] as const;
 
 export type GoogleAuthentication = Readonly<{ idToken: string; accessToken: string }>;
 
