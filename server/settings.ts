@@ -1,5 +1,7 @@
 import { resolve } from 'node:path';
 import { isProxyEntry, type TrustProxy } from './client-address';
+import { isEmail } from './credentials';
+import type { SignUpPolicy } from './sign-up-policy';
 
 export type Settings = Readonly<{
   host: string;
@@ -11,6 +13,9 @@ export type Settings = Readonly<{
   /** The reverse proxy in front, whose X-Forwarded-* headers are believed; false without one. */
   trustProxy: TrustProxy;
   googleStandin: boolean;
+  /** ORBENI_TRUST_PROXY_RANGES=1: a trusted range wider than one host is meant. */
+  wideProxyRanges: boolean;
+  signUpPolicy: SignUpPolicy;
 }>;
 
 export function isLoopback(host: string): boolean {
@@ -79,6 +84,19 @@ function readTrustProxy(text: string | undefined): TrustProxy {
   return entries;
 }
 
+/** `student.example.edu,example.edu`: the e-mail domains that may sign up, lower-cased. */
+function readDomains(text: string | undefined): readonly string[] | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const domains = text.split(',').map((domain) => domain.trim().toLowerCase());
+  if (!domains.every((domain) => isEmail(`a@${domain}`))) {
+    throw new Error(
+      `ORBENI_SIGNUP_DOMAINS must be e-mail domains separated by commas, such as ` +
+        `student.example.edu,example.edu, not "${text}".`,
+    );
+  }
+  return domains;
+}
+
 /** The server's settings from its environment (ORBENI_*), with their defaults. */
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const host = env.ORBENI_HOST || '127.0.0.1';
@@ -94,6 +112,11 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     trustProxy,
     // The chooser signs in anyone under any address: only for a machine's own browser by default,
     // and never by default behind a proxy, which makes a loopback server reachable from outside.
+    wideProxyRanges: readSwitch('ORBENI_TRUST_PROXY_RANGES', env.ORBENI_TRUST_PROXY_RANGES, false),
+    signUpPolicy: {
+      domains: readDomains(env.ORBENI_SIGNUP_DOMAINS),
+      code: env.ORBENI_SIGNUP_CODE || undefined,
+    },
     googleStandin: readSwitch(
       'ORBENI_GOOGLE_STANDIN',
       env.ORBENI_GOOGLE_STANDIN,

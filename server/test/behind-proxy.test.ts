@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../settings';
 import { startTestServer, type TestServer } from './test-server';
-import { httpsCall, selfSignedCertificate, startTlsProxy, type ProxiedAnswer } from './tls-proxy';
+import { ProxiedBrowser, selfSignedCertificate, startTlsProxy } from './tls-proxy';
 
 const name = 'orbeni.school.example';
 const publicOrigin = `https://${name}`;
@@ -9,34 +9,10 @@ let server: TestServer;
 let proxy: Awaited<ReturnType<typeof startTlsProxy>>;
 let ca: string;
 
-/** A student's browser: its own address, the cookies it was given, the public origin on its requests. */
-class Browser {
-  private readonly cookies = new Map<string, string>();
-
-  constructor(private readonly address: string) {}
-
-  async send(
-    method: string,
-    path: string,
-    body?: unknown,
-    headers: Record<string, string> = {},
-  ): Promise<ProxiedAnswer> {
-    const cookie = [...this.cookies].map(([key, value]) => `${key}=${value}`).join('; ');
-    const answer = await httpsCall({ port: proxy.port, name, ca }, this.address, {
-      method,
-      path,
-      body,
-      headers: { origin: publicOrigin, ...(cookie ? { cookie } : {}), ...headers },
-    });
-    for (const line of [answer.headers['set-cookie'] ?? []].flat()) {
-      const [, key = '', value = ''] = /^([^=]+)=([^;]*)/.exec(line) ?? [];
-      if (value === '') this.cookies.delete(key);
-      else this.cookies.set(key, value);
-    }
-    return answer;
+class Browser extends ProxiedBrowser {
+  constructor(address: string) {
+    super({ port: proxy.port, name, ca }, address);
   }
-
-  signIn = (email: string, password: string) => this.send('POST', '/api/auth/sign-in', { email, password });
 }
 
 beforeAll(async () => {

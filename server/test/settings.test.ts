@@ -12,6 +12,8 @@ describe('settings from the environment', () => {
       publicUrl: undefined,
       trustProxy: false,
       googleStandin: true,
+      wideProxyRanges: false,
+      signUpPolicy: { domains: undefined, code: undefined },
     });
   });
 

@@ -12,6 +12,9 @@ export const authFailureTexts = {
   'auth/network-request-failed':
     'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
   'auth/unauthenticated': 'This request needs a signed-in user.',
+  'auth/email-domain-not-allowed':
+    'Sign-up is open only to e-mail addresses of this school. Use your school address.',
+  'auth/invalid-class-code': 'The class code is not right. Ask your lecturer for it.',
 } as const satisfies Record<string, string>;
 
 export type AuthFailureCode = keyof typeof authFailureTexts;
