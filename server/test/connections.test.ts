@@ -58,6 +58,25 @@ describe('connections that never send a request', () => {
   });
 });
 
+describe('the connection caps', () => {
+  const holding = { ...limits, headersTimeoutMs: 60_000, requestTimeoutMs: 60_000 };
+
+  it('do not cap the trusted proxy, which carries the whole school', async () => {
+    await server.restart({ connectionLimits: holding, trustProxy: ['127.0.0.5'] });
+    await idle.open(port(), '127.0.0.5', limits.perClient + 30);
+    await idle.open(port(), '127.0.0.6', limits.perClient + 30);
+    await until(() => idle.closed >= 30);
+    expect(idle.held).toBe(2 * limits.perClient + 30);
+  });
+
+  it('hold the server to its total', async () => {
+    await server.restart({ connectionLimits: { ...holding, total: 120 } });
+    for (let i = 0; i < 3; i++) await idle.open(port(), `127.0.0.${60 + i}`, 45);
+    await until(() => idle.closed >= 15);
+    expect(idle.held).toBe(120);
+  });
+});
+
 describe('an unfinished request', () => {
   it('is answered 408 in the error form and closed', async () => {
     const socket = connect({ host: '127.0.0.1', port: port() }, () =>
