@@ -61,7 +61,7 @@ const fullCheckBytes = 64 * 1024 * 1024;
 /** A refusal that names the file and how to fix it. */
 export function databaseRefusal(path: string, problem: string): Error {
   return new Error(
-    `${path} ${problem}. The server did not start and changed nothing. ` +
+    `${path} ${problem.replace(/\s+/g, ' ')}. The server did not start and changed nothing. ` +
       'Restore from a backup: see server/README.md ("Backup and restore").',
   );
 }

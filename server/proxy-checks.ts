@@ -43,7 +43,9 @@ export function checkProxySettings(settings: ProxySettings): string[] {
   if (Array.isArray(trustProxy)) {
     for (const entry of trustProxy) {
       for (const range of rangesOf(entry)) {
-        const students = clientNetworks.map((text) => rangesOf(text)[0] as Range).find((n) => covers(range, n));
+        const students = clientNetworks
+          .map((text) => rangesOf(text)[0] as Range)
+          .find((n) => covers(range, n));
         if (students !== undefined) {
           throw new Error(
             `ORBENI_TRUST_PROXY names ${entry}, which holds the network ${students.address}/${students.prefix} ` +

@@ -4,7 +4,10 @@ import { plainAddress } from '../client-address';
 const forwardingHeaders = ['x-forwarded-for', 'forwarded', 'x-forwarded-proto', 'x-forwarded-host', 'via'];
 
 /** True when a request came through a proxy: it says so, or its peer is a trusted proxy. */
-export function cameThroughProxy(request: FastifyRequest, isTrustedPeer: (address: string) => boolean): boolean {
+export function cameThroughProxy(
+  request: FastifyRequest,
+  isTrustedPeer: (address: string) => boolean,
+): boolean {
   const peer = request.socket.remoteAddress;
   return (
     forwardingHeaders.some((name) => request.headers[name] !== undefined) ||
@@ -21,7 +24,11 @@ const defaultPort = (url: URL) => url.port || (url.protocol === 'https:' ? '443'
  */
 export function watchProxyRequests(
   app: FastifyInstance,
-  options: { publicUrl: URL | undefined; isTrustedPeer: (address: string) => boolean; log: (line: string) => void },
+  options: {
+    publicUrl: URL | undefined;
+    isTrustedPeer: (address: string) => boolean;
+    log: (line: string) => void;
+  },
 ): void {
   const said = new Set<string>();
   const sayOnce = (topic: string, line: string) => {

@@ -6,7 +6,10 @@ import { cameThroughProxy } from './proxy-watch';
  * The Google stand-in signs anyone in under any address, so a request that came through a proxy
  * (from outside this machine) is answered as if it were off, whatever the settings say.
  */
-export function gateStandinBehindProxy(app: FastifyInstance, isTrustedPeer: (address: string) => boolean): void {
+export function gateStandinBehindProxy(
+  app: FastifyInstance,
+  isTrustedPeer: (address: string) => boolean,
+): void {
   app.addHook('preHandler', async (request) => {
     if (!cameThroughProxy(request, isTrustedPeer)) return;
     const path = request.url.split('?')[0];

@@ -28,10 +28,14 @@ export function makeTempDirs(): { root: string; dataDir: string; staticDir: stri
 export type TestServer = {
   url: string;
   dataDir: string;
+  /** The running server's stores and limits. */
+  services: () => FastifyInstance['services'];
   /** The server's clock; `advance` moves it forward. */
   clock: { now: () => number; advance: (ms: number) => void };
   /** Stops and starts the server again on the same data directory, optionally with other options. */
   restart: (changes?: Partial<ServerOptions>) => Promise<void>;
+  /** Stops the server and keeps its data directory (for tools that need it stopped). */
+  stop: () => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -40,16 +44,23 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   let time = Date.parse('2026-03-01T09:00:00Z');
   const clock = { now: () => time, advance: (ms: number) => void (time += ms) };
   let app: FastifyInstance;
+  let running = false;
+  const stop = async () => {
+    if (running) await app.close();
+    running = false;
+  };
   const server: TestServer = {
     url: '',
-    dataDir: dirs.dataDir,
+    dataDir: options.dataDir ?? dirs.dataDir,
+    services: () => app.services,
     clock,
     restart: async (changes = {}) => {
-      await app.close();
+      await stop();
       await start({ ...options, ...changes });
     },
+    stop,
     close: async () => {
-      await app.close();
+      await stop();
       rmSync(dirs.root, { recursive: true, force: true });
     },
   };
@@ -63,6 +74,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
       ...current,
     });
     await app.listen({ host: '127.0.0.1', port: 0 });
+    running = true;
     server.url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   };
   await start(options);
