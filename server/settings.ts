@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { isProxyEntry, type TrustProxy } from './client-address';
 import { isEmail } from './credentials';
+import { signUpPace, unpaced, type SignUpPaceLimits } from './sign-up-pace';
 import type { SignUpPolicy } from './sign-up-policy';
 
 export type Settings = Readonly<{
@@ -16,6 +17,7 @@ export type Settings = Readonly<{
   /** ORBENI_TRUST_PROXY_RANGES=1: a trusted range wider than one host is meant. */
   wideProxyRanges: boolean;
   signUpPolicy: SignUpPolicy;
+  signUpPace: SignUpPaceLimits;
 }>;
 
 export function isLoopback(host: string): boolean {
@@ -103,6 +105,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const publicUrl = readPublicUrl(env.ORBENI_PUBLIC_URL);
   const trustProxy = readTrustProxy(env.ORBENI_TRUST_PROXY);
   const ownMachineOnly = isLoopback(publicUrl === undefined ? host : new URL(publicUrl).hostname);
+  const developerMachine = ownMachineOnly && trustProxy === false;
   return {
     host,
     port: readPort(env.ORBENI_PORT),
@@ -113,6 +116,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     // The chooser signs in anyone under any address: only for a machine's own browser by default,
     // and never by default behind a proxy, which makes a loopback server reachable from outside.
     wideProxyRanges: readSwitch('ORBENI_TRUST_PROXY_RANGES', env.ORBENI_TRUST_PROXY_RANGES, false),
+    signUpPace: developerMachine ? unpaced : signUpPace,
     signUpPolicy: {
       domains: readDomains(env.ORBENI_SIGNUP_DOMAINS),
       code: env.ORBENI_SIGNUP_CODE || undefined,
@@ -120,7 +124,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     googleStandin: readSwitch(
       'ORBENI_GOOGLE_STANDIN',
       env.ORBENI_GOOGLE_STANDIN,
-      ownMachineOnly && trustProxy === false,
+      developerMachine,
     ),
   };
 }

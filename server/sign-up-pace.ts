@@ -12,6 +12,9 @@ export type SignUpPaceLimits = Readonly<{
 // at most half a minute once they stop.
 export const signUpPace: SignUpPaceLimits = { burst: 5, intervalMs: 12_000, maxWaitMs: 30_000 };
 
+/** On a developer's own machine every request is that developer's: nobody is paced. */
+export const unpaced: SignUpPaceLimits = { burst: Infinity, intervalMs: 1, maxWaitMs: 0 };
+
 /**
  * Paces sign-ups per address (the "generic cell rate" form of a token bucket): each one reserves
  * the next slot and is told how long to wait for it.

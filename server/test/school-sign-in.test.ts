@@ -68,9 +68,15 @@ describe('a school behind one address', () => {
     async (order) => {
       const school = nextSchool();
       const students = await makeAccounts(`typo${schoolCount}-`, 40);
-      const devices = students.map(() => browser(school));
-      const typo = (i: number) => () => devices[i]!.signIn(students[i]!, 'typo-password');
-      const right = (i: number) => () => devices[i]!.signIn(students[i]!, `${students[i]}-pass`);
+      const devices = students.map((email) => ({ email, device: browser(school) }));
+      const typo = (i: number) => () => {
+        const { email, device } = devices[i] as (typeof devices)[number];
+        return device.signIn(email, 'typo-password');
+      };
+      const right = (i: number) => () => {
+        const { email, device } = devices[i] as (typeof devices)[number];
+        return device.signIn(email, `${email}-pass`);
+      };
       let statuses: number[];
       if (order === 'all typos first') {
         for (let round = 0; round < 3; round++) await Promise.all(students.map((_, i) => typo(i)()));
