@@ -1,18 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readSettings } from '../settings';
 import { signInLimits } from '../sign-in-guard';
-import { startTestServer, type TestServer } from './test-server';
-import { ProxiedBrowser, selfSignedCertificate, startTlsProxy } from './tls-proxy';
+import { startSchool, type School } from './school';
+import type { TestServer } from './test-server';
 
 // A school as it runs the server: the proxy in front, every student's browser behind it, the
 // production sign-in limits, a clock the test moves.
-const name = 'orbeni.school.example';
+let school: School;
 let server: TestServer;
-let proxy: Awaited<ReturnType<typeof startTlsProxy>>;
-let ca: string;
 let schoolCount = 0;
 
-const browser = (address: string) => new ProxiedBrowser({ port: proxy.port, name, ca }, address);
+const browser = (address: string) => school.browser(address);
 /** A fresh address for each scenario's school, so one scenario's guessing leaves the next alone. */
 const nextSchool = () => `127.0.${10 + schoolCount++}.1`;
 const seconds = (n: number) => n * 1000;
@@ -37,19 +34,10 @@ async function makeAccounts(prefix: string, count: number): Promise<string[]> {
 }
 
 beforeAll(async () => {
-  const settings = readSettings({
-    ORBENI_PUBLIC_URL: `https://${name}`,
-    ORBENI_TRUST_PROXY: '127.0.0.1',
-  });
-  server = await startTestServer({ publicUrl: settings.publicUrl, trustProxy: settings.trustProxy });
-  const certificate = selfSignedCertificate(name);
-  ca = certificate.cert;
-  proxy = await startTlsProxy(server.url, certificate);
+  school = await startSchool();
+  server = school.server;
 });
-afterAll(async () => {
-  await proxy.close();
-  await server.close();
-});
+afterAll(() => school.close());
 
 describe('a school behind one address', () => {
   it('lets every classmate in at once after one student types wrong passwords for 100 made-up addresses', async () => {
