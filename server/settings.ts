@@ -80,7 +80,7 @@ function readTrustProxy(text: string | undefined): TrustProxy {
   if (entries.length === 0 || !entries.every(isProxyEntry)) {
     throw new Error(
       `ORBENI_TRUST_PROXY must be a number of proxy hops or a comma-separated list of proxy ` +
-        `addresses and ranges (such as 127.0.0.1 or 10.0.0.0/8), not "${text}".`,
+        `addresses and ranges (such as 127.0.0.1 or 10.0.0.5), not "${text}".`,
     );
   }
   return entries;
@@ -121,10 +121,6 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       domains: readDomains(env.ORBENI_SIGNUP_DOMAINS),
       code: env.ORBENI_SIGNUP_CODE || undefined,
     },
-    googleStandin: readSwitch(
-      'ORBENI_GOOGLE_STANDIN',
-      env.ORBENI_GOOGLE_STANDIN,
-      developerMachine,
-    ),
+    googleStandin: readSwitch('ORBENI_GOOGLE_STANDIN', env.ORBENI_GOOGLE_STANDIN, developerMachine),
   };
 }

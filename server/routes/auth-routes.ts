@@ -25,7 +25,6 @@ export function addAuthRoutes(app: FastifyInstance, services: Services, options:
 
   app.post('/api/auth/sign-up', async (request, reply) => {
     const { email, password } = readCredentials(request.body, 'sign-up');
-    checkSignUpPolicy(services.signUpPolicy, email, (request.body as { classCode?: unknown }).classCode);
     const key = emailKey(email);
     const from = client(request);
     // Counted before hashing, so sign-ups sent at once cannot exceed the limit; an address in
@@ -35,6 +34,8 @@ export function addAuthRoutes(app: FastifyInstance, services: Services, options:
     if (wait === undefined) throw authErrors.tooManyRequests();
     const counted = signUps.recordFailure(from);
     if (wait > 0) await services.sleep(wait);
+    // After counting: guessing at the class code is paced like any sign-up.
+    checkSignUpPolicy(services.signUpPolicy, email, (request.body as { classCode?: unknown }).classCode);
     if (accounts.emailTaken(key)) throw authErrors.emailAlreadyInUse();
     let user;
     try {

@@ -48,6 +48,7 @@ describe('sign-ups from one address without rules', () => {
     const waits: number[] = [];
     const running = await start({
       trustProxy: true,
+      signUpPace,
       sleep: async (ms) => void waits.push(ms),
     });
     const school = (i: number) =>

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 import type { Argon2Params } from '../password-hash';
+import { unpaced } from '../sign-up-pace';
 
 // Cheap enough for many sign-ups per test; the stored format is the same as in production.
 export const cheapArgon2: Argon2Params = { memoryCost: 1024, timeCost: 1, parallelism: 1 };
@@ -70,6 +71,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
       googleStandin: true,
       argon2: cheapArgon2,
       hashPool: { threads: 2, maxWaiting: 256 },
+      // As on a developer's machine; the tests of the pace set it.
+      signUpPace: unpaced,
       now: clock.now,
       ...current,
     });
