@@ -1,6 +1,7 @@
 // The local server under a school's load, over real HTTP with production password hashing:
 // - 50 sequential e-mail/password sign-ins, median and p99;
-// - the app's first screen (index.html and every file it names) loaded idle and while 20 loops
+// - a class of 40 signing in at once from one school address through an HTTPS proxy, p50 and p99;
+// - the app's first screen (index.html and every file it names) loaded idle and while 100 loops
 //   sign up new accounts as fast as they can (needs `npm run build`; skipped without it);
 // - idle connections held from many addresses while a new client is still served.
 // Runs when imported (bench/run.ts) or alone with tsx.
@@ -13,10 +14,14 @@ import { buildServer, type ServerOptions } from '../server/app';
 import { connectionLimits } from '../server/http/connection-limits';
 import { defaultHashPoolSize } from '../server/hash-pool';
 import { productionArgon2 } from '../server/password-hash';
+import { signInLimits } from '../server/sign-in-guard';
+import { ProxiedBrowser, selfSignedCertificate, startTlsProxy } from '../server/test/tls-proxy';
 import { median } from './stats';
 
 const rounds = 50;
-const signUpLoops = 20;
+const signUpLoops = 100;
+const classSize = 40;
+const classRounds = 5;
 const loads = 15;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -71,6 +76,41 @@ async function benchSignIn(base: string): Promise<void> {
     `sign-in (argon2id m=19456, t=2, p=1), ${rounds} sequential over HTTP: ` +
       `median ${ms(percentile(times, 0.5))}, p99 ${ms(percentile(times, 0.99))}`,
   );
+}
+
+/** Forty students behind one school address sign in at the same moment, through the proxy. */
+async function benchClassThroughProxy(base: string): Promise<void> {
+  const name = 'orbeni.school.example';
+  const certificate = selfSignedCertificate(name);
+  const proxy = await startTlsProxy(base, certificate);
+  const browser = (address: string) =>
+    new ProxiedBrowser({ port: proxy.port, name, ca: certificate.cert }, address);
+  try {
+    const emails = Array.from({ length: classSize }, (_, i) => `student${i}@school.example`);
+    for (const [i, email] of emails.entries()) {
+      const answer = await browser(`127.0.3.${i + 1}`).signUp(email, 'class-password');
+      if (answer.status !== 200) throw new Error(`sign-up: ${answer.status}`);
+    }
+    const times: number[] = [];
+    let refused = 0;
+    for (let round = 0; round < classRounds; round++) {
+      await Promise.all(
+        emails.map(async (email) => {
+          const start = performance.now();
+          const answer = await browser('127.0.4.1').signIn(email, 'class-password');
+          times.push(performance.now() - start);
+          if (answer.status !== 200) refused += 1;
+        }),
+      );
+    }
+    console.log(
+      `a class of ${classSize} signing in at once through the HTTPS proxy from one address ` +
+        `(${classRounds} rounds, ${defaultHashPoolSize.threads} hashing threads): ` +
+        `p50 ${ms(percentile(times, 0.5))}, p99 ${ms(percentile(times, 0.99))}, ${refused} not let in`,
+    );
+  } finally {
+    await proxy.close();
+  }
 }
 
 /** index.html, then every script, style and preload it names, all at once as a browser would. */
@@ -167,10 +207,24 @@ async function benchIdleConnections(base: string, steps: readonly number[]): Pro
   );
 }
 
-await withServer({}, benchSignIn);
+// One account signing in 50 times: more than its limit of successful sign-ins allows.
+await withServer(
+  { signInLimits: { ...signInLimits, perAccountSignIns: { maxFailures: Infinity, windowMs: 1 } } },
+  benchSignIn,
+);
+await withServer(
+  { publicUrl: 'https://orbeni.school.example', trustProxy: ['127.0.0.1'], log: () => undefined },
+  benchClassThroughProxy,
+);
 if (existsSync(join('dist', 'index.html'))) {
-  // The loops stand for many addresses: the per-client sign-up limit would otherwise stop them.
-  await withServer({ signUpLimits: { maxFailures: Infinity, windowMs: 1 } }, benchAppLoadUnderSignUps);
+  // The loops stand for many addresses: the per-client sign-up limit and pace would otherwise stop them.
+  await withServer(
+    {
+      signUpLimits: { maxFailures: Infinity, windowMs: 1 },
+      signUpPace: { burst: Infinity, intervalMs: 1, maxWaitMs: 0 },
+    },
+    benchAppLoadUnderSignUps,
+  );
 } else {
   console.log("app's first screen: skipped, no build in dist (run `npm run build`)");
 }

@@ -29,6 +29,8 @@ export const authErrors = {
   weakPassword: authError(400, 'auth/weak-password'),
   tooManyRequests: authError(429, 'auth/too-many-requests'),
   unauthenticated: authError(401, 'auth/unauthenticated'),
+  emailDomainNotAllowed: authError(400, 'auth/email-domain-not-allowed'),
+  invalidClassCode: authError(400, 'auth/invalid-class-code'),
 };
 
 export const permissionDenied = (message = 'Missing or insufficient permissions.') =>

@@ -8,9 +8,14 @@ import { defaultHashPoolSize, HashPool, type HashPoolSize } from './hash-pool';
 import { hashPassword, productionArgon2, type Argon2Params } from './password-hash';
 import { SessionStore } from './sessions';
 import { SignInGuard, signInLimits, type SignInLimits } from './sign-in-guard';
+import { SignUpPace, signUpPace, type SignUpPaceLimits } from './sign-up-pace';
+import { openSignUp, type SignUpPolicy } from './sign-up-policy';
 
-/** Accounts one client may create per hour: a class or two behind one school address, not a script. */
-export const signUpLimits: FailureLimits = { maxFailures: 100, windowMs: 60 * 60 * 1000 };
+/**
+ * Sign-up attempts one client may make per hour: a school's whole intake behind one address.
+ * The pace below keeps one student from spending it for everyone in a burst.
+ */
+export const signUpLimits: FailureLimits = { maxFailures: 300, windowMs: 60 * 60 * 1000 };
 /** Stand-in tokens one client may ask for per minute. */
 export const standinTokenLimits: FailureLimits = { maxFailures: 30, windowMs: 60 * 1000 };
 
@@ -24,6 +29,13 @@ export type ServiceOptions = {
   argon2?: Argon2Params;
   signInLimits?: SignInLimits;
   signUpLimits?: FailureLimits;
+  signUpPace?: SignUpPaceLimits;
+  /** Who may sign up (ORBENI_SIGNUP_DOMAINS, ORBENI_SIGNUP_CODE); anyone by default. */
+  signUpPolicy?: SignUpPolicy;
+  /** Waits that long; tests answer at once and note the wait. */
+  sleep?: (ms: number) => Promise<void>;
+  /** Where the server tells its admin what is wrong; the console by default. */
+  log?: (line: string) => void;
   standinTokenLimits?: FailureLimits;
   hashPool?: HashPoolSize;
 };
@@ -34,8 +46,12 @@ export type Services = Readonly<{
   sessions: SessionStore;
   documents: DocumentStore;
   signInGuard: SignInGuard;
-  /** Accounts created per client. */
+  /** Sign-up attempts per client. */
   signUps: FailureLimiter;
+  signUpPace: SignUpPace;
+  signUpPolicy: SignUpPolicy;
+  sleep: (ms: number) => Promise<void>;
+  log: (line: string) => void;
   standinTokens: StandinTokenStore;
   standinRequests: FailureLimiter;
   hashing: HashPool;
@@ -66,6 +82,10 @@ export function createServices(options: ServiceOptions): Services {
     documents: new DocumentStore(db),
     signInGuard: new SignInGuard(options.signInLimits ?? signInLimits, now),
     signUps: new FailureLimiter(options.signUpLimits ?? signUpLimits, now),
+    signUpPace: new SignUpPace(options.signUpPace ?? signUpPace, now),
+    signUpPolicy: options.signUpPolicy ?? openSignUp,
+    sleep: options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
+    log: options.log ?? ((line) => console.warn(line)),
     standinTokens: new StandinTokenStore(db, now),
     standinRequests: new FailureLimiter(options.standinTokenLimits ?? standinTokenLimits, now),
     hashing,

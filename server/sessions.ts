@@ -2,6 +2,10 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './database';
 
 export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+/** Live sessions one account keeps (a phone, a laptop, a lab PC or two); a new one drops the oldest. */
+export const sessionsPerAccount = 5;
+/** How often expired sessions are deleted, besides at each new session. */
+export const sessionPruneIntervalMs = 60 * 60 * 1000;
 
 const tokenPattern = /^[\w-]{43}$/;
 
@@ -24,6 +28,11 @@ export class SessionStore {
       ),
       remove: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
       removeExpired: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?'),
+      // Tokens of one account expire in the order they were made: the first by expiry are the oldest.
+      keepNewest: db.prepare<[string, string, number]>(
+        `DELETE FROM sessions WHERE uid = ? AND token_hash NOT IN
+         (SELECT token_hash FROM sessions WHERE uid = ? ORDER BY expires_at DESC, rowid DESC LIMIT ?)`,
+      ),
     };
   }
 
@@ -33,7 +42,12 @@ export class SessionStore {
     const now = this.now();
     this.statements.removeExpired.run(now);
     this.statements.insert.run(tokenHash(token), uid, now + sessionLifetimeMs);
+    this.statements.keepNewest.run(uid, uid, sessionsPerAccount);
     return token;
+  }
+
+  pruneExpired(): void {
+    this.statements.removeExpired.run(this.now());
   }
 
   uidOf(token: string | undefined): string | undefined {

@@ -1,5 +1,8 @@
 import { resolve } from 'node:path';
 import { isProxyEntry, type TrustProxy } from './client-address';
+import { isEmail } from './credentials';
+import { signUpPace, unpaced, type SignUpPaceLimits } from './sign-up-pace';
+import type { SignUpPolicy } from './sign-up-policy';
 
 export type Settings = Readonly<{
   host: string;
@@ -11,6 +14,10 @@ export type Settings = Readonly<{
   /** The reverse proxy in front, whose X-Forwarded-* headers are believed; false without one. */
   trustProxy: TrustProxy;
   googleStandin: boolean;
+  /** ORBENI_TRUST_PROXY_RANGES=1: a trusted range wider than one host is meant. */
+  wideProxyRanges: boolean;
+  signUpPolicy: SignUpPolicy;
+  signUpPace: SignUpPaceLimits;
 }>;
 
 export function isLoopback(host: string): boolean {
@@ -73,10 +80,23 @@ function readTrustProxy(text: string | undefined): TrustProxy {
   if (entries.length === 0 || !entries.every(isProxyEntry)) {
     throw new Error(
       `ORBENI_TRUST_PROXY must be a number of proxy hops or a comma-separated list of proxy ` +
-        `addresses and ranges (such as 127.0.0.1 or 10.0.0.0/8), not "${text}".`,
+        `addresses and ranges (such as 127.0.0.1 or 10.0.0.5), not "${text}".`,
     );
   }
   return entries;
+}
+
+/** `student.example.edu,example.edu`: the e-mail domains that may sign up, lower-cased. */
+function readDomains(text: string | undefined): readonly string[] | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const domains = text.split(',').map((domain) => domain.trim().toLowerCase());
+  if (!domains.every((domain) => isEmail(`a@${domain}`))) {
+    throw new Error(
+      `ORBENI_SIGNUP_DOMAINS must be e-mail domains separated by commas, such as ` +
+        `student.example.edu,example.edu, not "${text}".`,
+    );
+  }
+  return domains;
 }
 
 /** The server's settings from its environment (ORBENI_*), with their defaults. */
@@ -85,6 +105,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const publicUrl = readPublicUrl(env.ORBENI_PUBLIC_URL);
   const trustProxy = readTrustProxy(env.ORBENI_TRUST_PROXY);
   const ownMachineOnly = isLoopback(publicUrl === undefined ? host : new URL(publicUrl).hostname);
+  const developerMachine = ownMachineOnly && trustProxy === false;
   return {
     host,
     port: readPort(env.ORBENI_PORT),
@@ -94,10 +115,12 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     trustProxy,
     // The chooser signs in anyone under any address: only for a machine's own browser by default,
     // and never by default behind a proxy, which makes a loopback server reachable from outside.
-    googleStandin: readSwitch(
-      'ORBENI_GOOGLE_STANDIN',
-      env.ORBENI_GOOGLE_STANDIN,
-      ownMachineOnly && trustProxy === false,
-    ),
+    wideProxyRanges: readSwitch('ORBENI_TRUST_PROXY_RANGES', env.ORBENI_TRUST_PROXY_RANGES, false),
+    signUpPace: developerMachine ? unpaced : signUpPace,
+    signUpPolicy: {
+      domains: readDomains(env.ORBENI_SIGNUP_DOMAINS),
+      code: env.ORBENI_SIGNUP_CODE || undefined,
+    },
+    googleStandin: readSwitch('ORBENI_GOOGLE_STANDIN', env.ORBENI_GOOGLE_STANDIN, developerMachine),
   };
 }

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
-import { ApiError, invalidArgument, notFound } from '../api-error';
+import { ApiError, authErrors, invalidArgument, notFound } from '../api-error';
 import { isPersonal, securityHeaders } from './security-headers';
 
 const readableMessages: Readonly<Record<string, string>> = {
@@ -10,7 +10,7 @@ const readableMessages: Readonly<Record<string, string>> = {
 };
 
 /** Turns any failure into the API's JSON error form; bad input is a 4xx, never a 5xx. */
-export function toApiError(error: FastifyError): ApiError {
+export function toApiError(error: FastifyError | ApiError): ApiError {
   if (error instanceof ApiError) return error;
   if (error.validation) return invalidArgument(`Invalid request: ${error.message}.`);
   const status = error.statusCode ?? 500;
@@ -22,16 +22,27 @@ export function toApiError(error: FastifyError): ApiError {
   return new ApiError(500, 'internal', 'The server could not complete the request.');
 }
 
-export function sendError(error: FastifyError, reply: FastifyReply): FastifyReply {
+export function sendError(
+  error: FastifyError | ApiError,
+  reply: FastifyReply,
+  headers: Readonly<Record<string, string>> = securityHeaders,
+): FastifyReply {
   const apiError = toApiError(error);
   // Only the unexpected is printed; request bodies (passwords) are never logged.
   if (apiError.status >= 500) console.error('Orbeni server error:', error.stack ?? error.message);
   // Set here too: answers to undecodable URLs skip the onSend hooks.
-  reply.headers(securityHeaders);
+  reply.headers(headers);
   if (isPersonal(reply.request.url)) reply.header('cache-control', 'no-store');
   return reply.code(apiError.status).type('application/json; charset=utf-8').send(apiError.toBody());
 }
 
-export function addErrorReplies(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, _request, reply) => sendError(error, reply));
+/** `isStorageFailure` says (and reports) when the data could not be written: the client is told to try later. */
+export function addErrorReplies(
+  app: FastifyInstance,
+  headers: Readonly<Record<string, string>>,
+  isStorageFailure: (error: unknown) => boolean,
+): void {
+  app.setErrorHandler((error: FastifyError, _request, reply) =>
+    sendError(isStorageFailure(error) ? authErrors.tooManyRequests() : error, reply, headers),
+  );
 }

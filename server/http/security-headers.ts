@@ -29,9 +29,16 @@ export const securityHeaders: Readonly<Record<string, string>> = {
 export const isPersonal = (url: string) =>
   url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 
-export function addSecurityHeaders(app: FastifyInstance): void {
+/** The headers for every answer; over https also HSTS, so a browser never tries plain http again. */
+export function securityHeadersFor(publicUrl: URL | undefined): Readonly<Record<string, string>> {
+  return publicUrl?.protocol === 'https:'
+    ? { ...securityHeaders, 'strict-transport-security': 'max-age=31536000' }
+    : securityHeaders;
+}
+
+export function addSecurityHeaders(app: FastifyInstance, headers: Readonly<Record<string, string>>): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.headers(securityHeaders);
+    reply.headers(headers);
     if (isPersonal(request.url)) reply.header('cache-control', 'no-store');
     return payload;
   });

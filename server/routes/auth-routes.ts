@@ -4,6 +4,7 @@ import { EmailTakenError } from '../accounts';
 import { clientKey } from '../client-address';
 import { emailKey, readCredentials, requireObject } from '../credentials';
 import { verifyStandinTokens } from '../google-standin';
+import { checkSignUpPolicy } from '../sign-up-policy';
 import { endSession, sessionUid, startSession } from '../http/current-session';
 import { knownDeviceId, setDeviceCookie } from '../http/device-cookie';
 import { hashPassword, needsRehash, verifyPassword } from '../password-hash';
@@ -25,10 +26,17 @@ export function addAuthRoutes(app: FastifyInstance, services: Services, options:
   app.post('/api/auth/sign-up', async (request, reply) => {
     const { email, password } = readCredentials(request.body, 'sign-up');
     const key = emailKey(email);
-    if (signUps.isBlocked(client(request))) throw authErrors.tooManyRequests();
+    const from = client(request);
+    // Counted before hashing, so sign-ups sent at once cannot exceed the limit; an address in
+    // use counts too, since trying addresses tells which exist.
+    if (signUps.isBlocked(from)) throw authErrors.tooManyRequests();
+    const wait = services.signUpPace.reserve(from);
+    if (wait === undefined) throw authErrors.tooManyRequests();
+    const counted = signUps.recordFailure(from);
+    if (wait > 0) await services.sleep(wait);
+    // After counting: guessing at the class code is paced like any sign-up.
+    checkSignUpPolicy(services.signUpPolicy, email, (request.body as { classCode?: unknown }).classCode);
     if (accounts.emailTaken(key)) throw authErrors.emailAlreadyInUse();
-    // Counted before hashing, so sign-ups sent at once cannot exceed the limit.
-    const counted = signUps.recordFailure(client(request));
     let user;
     try {
       user = accounts.createPasswordAccount(
@@ -37,8 +45,10 @@ export function addAuthRoutes(app: FastifyInstance, services: Services, options:
         await hashPassword(services.hashing, password, services.argon2),
       );
     } catch (error) {
-      signUps.forgive(client(request), counted);
-      throw error instanceof EmailTakenError ? authErrors.emailAlreadyInUse() : error;
+      if (error instanceof EmailTakenError) throw authErrors.emailAlreadyInUse();
+      // Too busy to hash, or the data could not be written: the attempt was not the student's doing.
+      signUps.forgive(from, counted);
+      throw error;
     }
     startSession(services, request, reply, user.uid);
     setDeviceCookie(services.deviceKey, request, reply, user.uid, services.publicUrl);

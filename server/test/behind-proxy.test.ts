@@ -1,64 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readSettings } from '../settings';
-import { startTestServer, type TestServer } from './test-server';
-import { httpsCall, selfSignedCertificate, startTlsProxy, type ProxiedAnswer } from './tls-proxy';
+import { startSchool, schoolHost, type School } from './school';
 
-const name = 'orbeni.school.example';
-const publicOrigin = `https://${name}`;
-let server: TestServer;
-let proxy: Awaited<ReturnType<typeof startTlsProxy>>;
-let ca: string;
-
-/** A student's browser: its own address, the cookies it was given, the public origin on its requests. */
-class Browser {
-  private readonly cookies = new Map<string, string>();
-
-  constructor(private readonly address: string) {}
-
-  async send(
-    method: string,
-    path: string,
-    body?: unknown,
-    headers: Record<string, string> = {},
-  ): Promise<ProxiedAnswer> {
-    const cookie = [...this.cookies].map(([key, value]) => `${key}=${value}`).join('; ');
-    const answer = await httpsCall({ port: proxy.port, name, ca }, this.address, {
-      method,
-      path,
-      body,
-      headers: { origin: publicOrigin, ...(cookie ? { cookie } : {}), ...headers },
-    });
-    for (const line of [answer.headers['set-cookie'] ?? []].flat()) {
-      const [, key = '', value = ''] = /^([^=]+)=([^;]*)/.exec(line) ?? [];
-      if (value === '') this.cookies.delete(key);
-      else this.cookies.set(key, value);
-    }
-    return answer;
-  }
-
-  signIn = (email: string, password: string) => this.send('POST', '/api/auth/sign-in', { email, password });
-}
+const name = schoolHost;
+let school: School;
 
 beforeAll(async () => {
-  // Settings as a school sets them: the proxy on this machine, students at the https address.
-  const settings = readSettings({ ORBENI_PUBLIC_URL: publicOrigin, ORBENI_TRUST_PROXY: '127.0.0.1' });
-  server = await startTestServer({
-    publicUrl: settings.publicUrl,
-    trustProxy: settings.trustProxy,
-    googleStandin: settings.googleStandin,
-  });
-  const certificate = selfSignedCertificate(name);
-  ca = certificate.cert;
-  proxy = await startTlsProxy(server.url, certificate);
+  school = await startSchool();
 });
-afterAll(async () => {
-  await proxy.close();
-  await server.close();
-});
+afterAll(() => school.close());
 
 describe('behind an HTTPS proxy', () => {
   it('signs up, stays signed in and signs in again, with Secure cookies', async () => {
-    const browser = new Browser('127.0.0.21');
+    const browser = school.browser('127.0.0.21');
     const signUp = await browser.send('POST', '/api/auth/sign-up', {
       email: 'ada@school.example',
       password: 'right-password',
@@ -82,11 +35,11 @@ describe('behind an HTTPS proxy', () => {
   });
 
   it('limits the real client, not the proxy, and ignores the address a client claims', async () => {
-    await new Browser('127.0.0.22').send('POST', '/api/auth/sign-up', {
+    await school.browser('127.0.0.22').send('POST', '/api/auth/sign-up', {
       email: 'bob@school.example',
       password: 'bob-password',
     });
-    const attacker = new Browser('127.0.0.23');
+    const attacker = school.browser('127.0.0.23');
     for (let i = 0; i < 10; i++) {
       const claimed = { 'x-forwarded-for': `10.9.0.${i}` };
       await attacker.send(
@@ -97,7 +50,9 @@ describe('behind an HTTPS proxy', () => {
       );
     }
     expect((await attacker.signIn('bob@school.example', 'bob-password')).status).toBe(429);
-    expect((await new Browser('127.0.0.24').signIn('bob@school.example', 'bob-password')).status).toBe(200);
+    expect((await school.browser('127.0.0.24').signIn('bob@school.example', 'bob-password')).status).toBe(
+      200,
+    );
   });
 
   it.each<[string, Record<string, string>, number]>([
@@ -105,12 +60,9 @@ describe('behind an HTTPS proxy', () => {
     ['another origin', { origin: 'https://evil.example' }, 403],
     ['the server’s inner address as origin', { origin: 'http://127.0.0.1' }, 403],
   ])('takes a sign-in from %s as it should', async (_, headers, status) => {
-    const answer = await new Browser('127.0.0.25').send(
-      'POST',
-      '/api/auth/sign-in',
-      { email: 'nobody@school.example', password: 'whatever' },
-      headers,
-    );
+    const answer = await school
+      .browser('127.0.0.25')
+      .send('POST', '/api/auth/sign-in', { email: 'nobody@school.example', password: 'whatever' }, headers);
     expect(answer.status).toBe(status);
   });
 
@@ -121,7 +73,7 @@ describe('behind an HTTPS proxy', () => {
       { host: 'rebound.attacker.example', 'x-forwarded-host': name },
     ],
   ])('refuses a page under another host name (DNS rebinding)%s', async (_, headers) => {
-    const answer = await new Browser('127.0.0.26').send('GET', '/api/auth/current', undefined, headers);
+    const answer = await school.browser('127.0.0.26').send('GET', '/api/auth/current', undefined, headers);
     expect(answer.status).toBe(421);
     expect(answer.body).toEqual({
       error: { code: 'invalid-argument', message: expect.stringMatching(/host name/) },
@@ -130,7 +82,7 @@ describe('behind an HTTPS proxy', () => {
   });
 
   it('has the Google stand-in off: no tokens, and no Google sign-in', async () => {
-    const browser = new Browser('127.0.0.27');
+    const browser = school.browser('127.0.0.27');
     const token = await browser.send('POST', '/api/google-standin/token', {
       email: 'eve@gmail.com',
       displayName: 'Eve',

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { connect } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ConnectionLimits } from '../http/connection-limits';
@@ -55,6 +56,32 @@ describe('connections that never send a request', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     again.close();
+  });
+});
+
+describe('the connection caps', () => {
+  const holding = { ...limits, headersTimeoutMs: 60_000, requestTimeoutMs: 60_000 };
+
+  it('do not cap the trusted proxy, which carries the whole school', async () => {
+    await server.restart({ connectionLimits: holding, trustProxy: ['127.0.0.5'] });
+    await idle.open(port(), '127.0.0.5', limits.perClient + 30);
+    // One more connection from the proxy is still served, with all those held open.
+    const answer = await new Promise<number>((resolve, reject) =>
+      request(`${server.url}/api/auth/current`, { localAddress: '127.0.0.5' }, (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      })
+        .on('error', reject)
+        .end(),
+    );
+    expect([answer, idle.closed]).toEqual([200, 0]);
+  });
+
+  it('hold the server to its total', async () => {
+    await server.restart({ connectionLimits: { ...holding, total: 120 } });
+    for (let i = 0; i < 3; i++) await idle.open(port(), `127.0.0.${60 + i}`, 45);
+    await until(() => idle.closed >= 15);
+    expect(idle.held).toBe(120);
   });
 });
 

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../settings';
+import { signUpPace, unpaced } from '../sign-up-pace';
 
 describe('settings from the environment', () => {
   it('defaults to loopback on 8080 with the stand-in on and no proxy', () => {
@@ -12,6 +13,9 @@ describe('settings from the environment', () => {
       publicUrl: undefined,
       trustProxy: false,
       googleStandin: true,
+      wideProxyRanges: false,
+      signUpPolicy: { domains: undefined, code: undefined },
+      signUpPace: unpaced,
     });
   });
 
@@ -53,6 +57,25 @@ describe('settings from the environment', () => {
     expect(readSettings({ ORBENI_TRUST_PROXY: text }).trustProxy).toEqual(trust);
   });
 
+  it.each<[Record<string, string>, unknown]>([
+    [{}, unpaced],
+    [{ ORBENI_HOST: '0.0.0.0' }, signUpPace],
+    [{ ORBENI_TRUST_PROXY: '127.0.0.1' }, signUpPace],
+  ])('paces sign-ups per address except on a developer’s machine: %j', (env, pace) => {
+    expect(readSettings(env).signUpPace).toBe(pace);
+  });
+
+  it('takes the school’s sign-up rules', () => {
+    const env = {
+      ORBENI_SIGNUP_DOMAINS: 'Student.Example.edu, example.edu',
+      ORBENI_SIGNUP_CODE: 'MGMT-2026',
+    };
+    expect(readSettings(env).signUpPolicy).toEqual({
+      domains: ['student.example.edu', 'example.edu'],
+      code: 'MGMT-2026',
+    });
+  });
+
   it('takes port 0 as any free port', () => {
     expect(readSettings({ ORBENI_PORT: '0' }).port).toBe(0);
   });
@@ -70,6 +93,8 @@ describe('settings from the environment', () => {
     { ORBENI_TRUST_PROXY: '10.0.0.0/33' },
     { ORBENI_TRUST_PROXY: 'proxy.school.example' },
     { ORBENI_TRUST_PROXY: '10.0.0.1,' },
+    { ORBENI_TRUST_PROXY_RANGES: 'yes' },
+    { ORBENI_SIGNUP_DOMAINS: 'student.example.edu, not a domain' },
   ])('refuses %j', (env) => {
     expect(() => readSettings(env)).toThrow(/ORBENI_/);
   });

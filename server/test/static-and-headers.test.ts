@@ -38,7 +38,10 @@ describe('the built app', () => {
 
   it('names the local back end', async () => {
     const answer = await client.get('/__/firebase/init.json');
-    expect([answer.status, answer.body]).toEqual([200, { backend: 'local', googleStandin: true }]);
+    expect([answer.status, answer.body]).toEqual([
+      200,
+      { backend: 'local', googleStandin: true, signupCode: false },
+    ]);
   });
 });
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 import type { Argon2Params } from '../password-hash';
+import { unpaced } from '../sign-up-pace';
 
 // Cheap enough for many sign-ups per test; the stored format is the same as in production.
 export const cheapArgon2: Argon2Params = { memoryCost: 1024, timeCost: 1, parallelism: 1 };
@@ -28,10 +29,14 @@ export function makeTempDirs(): { root: string; dataDir: string; staticDir: stri
 export type TestServer = {
   url: string;
   dataDir: string;
+  /** The running server's stores and limits. */
+  services: () => FastifyInstance['services'];
   /** The server's clock; `advance` moves it forward. */
   clock: { now: () => number; advance: (ms: number) => void };
   /** Stops and starts the server again on the same data directory, optionally with other options. */
   restart: (changes?: Partial<ServerOptions>) => Promise<void>;
+  /** Stops the server and keeps its data directory (for tools that need it stopped). */
+  stop: () => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -40,16 +45,23 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   let time = Date.parse('2026-03-01T09:00:00Z');
   const clock = { now: () => time, advance: (ms: number) => void (time += ms) };
   let app: FastifyInstance;
+  let running = false;
+  const stop = async () => {
+    if (running) await app.close();
+    running = false;
+  };
   const server: TestServer = {
     url: '',
-    dataDir: dirs.dataDir,
+    dataDir: options.dataDir ?? dirs.dataDir,
+    services: () => app.services,
     clock,
     restart: async (changes = {}) => {
-      await app.close();
+      await stop();
       await start({ ...options, ...changes });
     },
+    stop,
     close: async () => {
-      await app.close();
+      await stop();
       rmSync(dirs.root, { recursive: true, force: true });
     },
   };
@@ -59,10 +71,13 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
       googleStandin: true,
       argon2: cheapArgon2,
       hashPool: { threads: 2, maxWaiting: 256 },
+      // As on a developer's machine; the tests of the pace set it.
+      signUpPace: unpaced,
       now: clock.now,
       ...current,
     });
     await app.listen({ host: '127.0.0.1', port: 0 });
+    running = true;
     server.url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   };
   await start(options);

@@ -126,3 +126,38 @@ export function httpsCall(
     request.end(body);
   });
 }
+
+/** A student's browser behind the proxy: its own address, the cookies it was given, the public origin on its requests. */
+export class ProxiedBrowser {
+  readonly cookies = new Map<string, string>();
+
+  constructor(
+    private readonly proxy: { port: number; name: string; ca: string },
+    private readonly address: string,
+  ) {}
+
+  async send(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<ProxiedAnswer> {
+    const cookie = [...this.cookies].map(([key, value]) => `${key}=${value}`).join('; ');
+    const answer = await httpsCall(this.proxy, this.address, {
+      method,
+      path,
+      body,
+      headers: { origin: `https://${this.proxy.name}`, ...(cookie ? { cookie } : {}), ...headers },
+    });
+    for (const line of [answer.headers['set-cookie'] ?? []].flat()) {
+      const [, key = '', value = ''] = /^([^=]+)=([^;]*)/.exec(line) ?? [];
+      if (value === '') this.cookies.delete(key);
+      else this.cookies.set(key, value);
+    }
+    return answer;
+  }
+
+  signIn = (email: string, password: string) => this.send('POST', '/api/auth/sign-in', { email, password });
+  signUp = (email: string, password: string, extra: Record<string, string> = {}) =>
+    this.send('POST', '/api/auth/sign-up', { email, password, ...extra });
+}

@@ -98,11 +98,21 @@ export class CurrentUser {
     return result;
   }
 
-  async signUpUser(email: string, password: string, fullName: string): Promise<AccountResult> {
+  /** Whether the sign-up screen asks for a class code. */
+  get needsClassCode(): boolean {
+    return this.auth.needsClassCode === true;
+  }
+
+  async signUpUser(
+    email: string,
+    password: string,
+    fullName: string,
+    classCode?: string,
+  ): Promise<AccountResult> {
     let result: AccountResult = 'error';
     try {
       const record = new OrbUser();
-      const { user } = await this.auth.createUserWithEmailAndPassword(email, password);
+      const { user } = await this.auth.createUserWithEmailAndPassword(email, password, classCode);
       if (user === null) return result;
       record.uid = user.uid;
       record.email = user.email ?? undefined;

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AlternateEmail from '@mui/icons-material/AlternateEmail';
+import Key from '@mui/icons-material/Key';
 import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import { OrbContainer } from '../../shell/orb-container';
@@ -41,14 +42,21 @@ export function OrbSignUpForm() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const [classCode, setClassCode] = useState('');
   const navigator = useNavigator();
   const showMessage = useMessages();
   const currentUser = useCurrentUserLookup();
   const title = useScreenTitle('Sign Up');
+  const needsClassCode = currentUser().needsClassCode;
 
   const _signUpUser = async () => {
     try {
-      const result = await currentUser().signUpUser(email, password, fullName);
+      const result = await currentUser().signUpUser(
+        email,
+        password,
+        fullName,
+        needsClassCode ? classCode : undefined,
+      );
       if (result === 'success') navigator.pop();
       // "error" here means the account was made but its profile is still to be written.
       else showMessage(result === 'error' ? signUpFailureText() : result, { durationMs: 2000 });
@@ -119,8 +127,23 @@ export function OrbSignUpForm() {
           onChange={setConfirmation}
           kind="password"
           autoComplete="new-password"
-          enterKeyHint="go"
+          enterKeyHint={needsClassCode ? 'next' : 'go'}
         />
+        {needsClassCode && (
+          <>
+            <Box sx={{ height: 20 }} />
+            <AccountField
+              placeholder="Class Code"
+              icon={Key}
+              value={classCode}
+              onChange={setClassCode}
+              kind="name"
+              autoComplete="off"
+              maxLength={accountLimits.fullName}
+              enterKeyHint="go"
+            />
+          </>
+        )}
         <Box sx={{ height: 20 }} />
         <SubmitPill label="Sign Up" space={100} />
       </AccountForm>

@@ -31,6 +31,9 @@ export const authFailureTexts = {
   'auth/unknown': 'Signing in did not work this time. Please try again.',
   'permission-denied': 'Missing or insufficient permissions.',
   'profile/unknown': 'Your profile could not be saved this time.',
+  'auth/email-domain-not-allowed':
+    'Sign-up is open only to e-mail addresses of this school. Use your school address.',
+  'auth/invalid-class-code': 'The class code is not right. Ask your lecturer for it.',
 } as const satisfies Record<string, string>;
 
 export type AuthFailureCode = keyof typeof authFailureTexts;

@@ -22,8 +22,12 @@ export const localAuthService = {
     const answer = await callServer('POST', '/api/auth/sign-in', { email, password });
     return { user: signedInUserOf(answer), isNewUser: false };
   },
-  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthCredential> {
-    const answer = await callServer('POST', '/api/auth/sign-up', { email, password });
+  async createUserWithEmailAndPassword(
+    email: string,
+    password: string,
+    classCode?: string,
+  ): Promise<AuthCredential> {
+    const answer = await callServer('POST', '/api/auth/sign-up', { email, password, classCode });
     return { user: signedInUserOf(answer), isNewUser: true };
   },
   async signInWithCredential(credential: GoogleCredential): Promise<AuthCredential> {

@@ -35,7 +35,14 @@ export const authFailure = (code: AuthFailureCode): AuthError => new AuthError(c
 export interface AuthService {
   currentUser(): Promise<AuthUser | null>;
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthCredential>;
-  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthCredential>;
+  /** `classCode`: the lecturer's code, sent only where the service asks for one. */
+  createUserWithEmailAndPassword(
+    email: string,
+    password: string,
+    classCode?: string,
+  ): Promise<AuthCredential>;
+  /** True when sign-up needs a class code (a school's own server can ask for one). */
+  readonly needsClassCode?: boolean;
   signInWithCredential(credential: GoogleCredential): Promise<AuthCredential>;
   signOut(): Promise<void>;
 }

@@ -10,7 +10,7 @@ export async function initBackend(fetchConfig: typeof fetch = fetch): Promise<Ba
   const response = await fetchConfig(platformConfigPath, { credentials: 'same-origin' });
   if (!response.ok) throw new Error(`The platform configuration is unavailable (HTTP ${response.status}).`);
   const config: unknown = await response.json();
-  const local = config as { backend?: unknown; googleStandin?: unknown } | null;
+  const local = config as { backend?: unknown; googleStandin?: unknown; signupCode?: unknown } | null;
   if (local?.backend === 'local') {
     const [{ localAuthService }, { localGoogleSignIn }, { localDocumentStore }] = await Promise.all([
       import('../auth/local'),
@@ -18,7 +18,7 @@ export async function initBackend(fetchConfig: typeof fetch = fetch): Promise<Ba
       import('../documents/local'),
     ]);
     return {
-      auth: localAuthService,
+      auth: { ...localAuthService, needsClassCode: local.signupCode === true },
       googleSignIn: localGoogleSignIn(local.googleStandin === true),
       documents: localDocumentStore,
     };

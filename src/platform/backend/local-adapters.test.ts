@@ -4,6 +4,7 @@ import { localAuthService } from '../auth/local';
 import { AuthError, networkErrorMessage } from '../auth/types';
 import { localDocumentStore } from '../documents/local';
 import { DocTimestamp } from '../documents/types';
+import { initBackend } from './init-backend';
 
 const answer = (body: string) => vi.fn(async () => new Response(body, { status: 200 }));
 const aina = { uid: 'u-aina', email: 'aina@example.org', displayName: null };
@@ -40,6 +41,25 @@ describe('local account service', () => {
     const failure = await call().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AuthError);
     expect((failure as AuthError).message).toBe(networkErrorMessage);
+  });
+});
+
+describe('a school server that asks for a class code', () => {
+  it('says so to the sign-up screen and sends the code with the sign-up', async () => {
+    const config = vi.fn(
+      async () => new Response(JSON.stringify({ backend: 'local', googleStandin: false, signupCode: true })),
+    );
+    const backend = await initBackend(config);
+    expect(backend.auth.needsClassCode).toBe(true);
+    const signUp = answer(JSON.stringify({ user: aina }));
+    vi.stubGlobal('fetch', signUp);
+    await backend.auth.createUserWithEmailAndPassword('aina@example.org', 'secret1', 'MGMT-2026');
+    const [, init] = signUp.mock.calls[0] as unknown as [string, RequestInit];
+    expect(JSON.parse(String(init.body))).toEqual({
+      email: 'aina@example.org',
+      password: 'secret1',
+      classCode: 'MGMT-2026',
+    });
   });
 });
 
