@@ -35,6 +35,9 @@ const platformPorts = [
   file('src/platform/pdf-viewer/pdf-viewer.tsx'),
   file('src/platform/pdf-viewer/viewer-state.ts'),
   file('src/platform/pdf-viewer/viewer-prefetch.ts'),
+  file('src/platform/offline/offline-course.ts'),
+  file('src/platform/offline/running-build.ts'),
+  file('src/platform/offline/page-reload.ts'),
 ];
 // Tests may also use the in-memory stores that stand in for a back end.
 const platformTestDoubles = ['src/platform/*/memory.ts'];

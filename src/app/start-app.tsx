@@ -4,9 +4,12 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { createStyleCache } from '../shell/theme/style-cache';
 import { appElement, type AppServices } from './app-element';
+import { startOfflineCourse } from './home/save-for-offline';
 
 export function startApp(container: HTMLElement, services: AppServices): void {
   const app = appElement(services, createStyleCache());
+  // Waits for the page's load and an idle moment: the first screen comes first.
+  startOfflineCourse();
   if (container.firstElementChild === null) {
     // In development React mounts every screen twice over to bring out effects that do not clean up.
     createRoot(container).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);

@@ -10,6 +10,7 @@ import { ScreenFrame } from '../../shell/screen-frame';
 import { dashboardDestinations } from '../destinations';
 import { dashboardCards } from './dashboard-cards';
 import { NavigatorDrawer } from './navigator-drawer';
+import { SaveForOffline } from './save-for-offline';
 
 export function HomeScreen() {
   const navigator = useNavigator();
@@ -58,6 +59,7 @@ export function HomeScreen() {
       }
     >
       <MenuGrid items={dashboardCards} onSelect={open} />
+      <SaveForOffline />
       <SwipeableDrawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
