@@ -1,0 +1,98 @@
+// A signed-in student opening the app again, on the phone profile (see ./phone-profile): the
+// time from the navigation to the first frame that holds the dashboard's title, and how many
+// frames showed the log-in form before it (the goal is none). Measured on the first visit of a
+// browser that holds the session but has never run the app, and on the visit after it.
+// Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { buildServer } from '../server/app';
+import { findChromium } from '../tests/chromium-path';
+import { phone, throttle } from './phone-profile';
+import { median } from './stats';
+
+const runs = 5;
+
+type Frames = { dashboardAt: number; loginFrames: number };
+
+/** Kept by the page from its first moment: each frame notes whether it holds the log-in form
+ *  (its heading laid out) and when the first one holding the dashboard's title came. Given as
+ *  text: the page runs it as it stands, without the helpers the bench's compiler adds to named
+ *  functions. */
+const frameRecorder = `{
+  const record = { dashboardAt: NaN, loginFrames: 0 };
+  window.__frames = record;
+  const shows = (name) =>
+    [...document.querySelectorAll('h1, h2')].some(
+      (heading) => heading.textContent === name && heading.getClientRects().length > 0,
+    );
+  const onFrame = (time) => {
+    if (shows('Log In')) record.loginFrames += 1;
+    if (shows('Orbeni Dashboard')) record.dashboardAt = time;
+    else requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+}`;
+
+async function signedInVisit(context: BrowserContext): Promise<Frames> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: frameRecorder });
+  await throttle(context, page);
+  await page.goto('/');
+  await page.getByRole('heading', { name: 'Orbeni Dashboard' }).waitFor({ timeout: 60_000 });
+  const frames = await page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
+  // Let the start-up check answer and be kept before the next visit.
+  await page.waitForLoadState('networkidle');
+  await page.close();
+  return frames;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function report(label: string, visits: Frames[]): void {
+  const times = visits.map((visit) => visit.dashboardAt);
+  console.log(
+    `${label}: dashboard drawn ${ms(median(times))} from navigation (best ${ms(Math.min(...times))}, ` +
+      `worst ${ms(Math.max(...times))}); frames with the log-in form: ` +
+      visits.map((visit) => visit.loginFrames).join(', '),
+  );
+}
+
+async function benchSignedInStart(browser: Browser, base: string): Promise<void> {
+  const setup = await browser.newContext({ baseURL: base });
+  const signUp = await setup.request.post('/api/auth/sign-up', {
+    data: { email: 'bench.returning@example.org', password: 'bench-password-1' },
+  });
+  if (!signUp.ok()) throw new Error(`sign-up: ${signUp.status()}`);
+  const session = await setup.storageState();
+  await setup.close();
+
+  const first: Frames[] = [];
+  const repeat: Frames[] = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ ...phone, baseURL: base, storageState: session });
+    first.push(await signedInVisit(context));
+    repeat.push(await signedInVisit(context));
+    await context.close();
+  }
+  console.log(`Phone profile, medians of ${runs}`);
+  report('Signed in, first visit of this browser', first);
+  report('Signed in, repeat visit (goals: ≤ 500 ms, no frame with the log-in form)', repeat);
+}
+
+const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
+const app = buildServer({ dataDir: join(root, 'data'), staticDir: 'dist', googleStandin: false });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  await benchSignedInStart(browser, `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
+} finally {
+  await browser.close();
+  await app.close();
+  rmSync(root, { recursive: true, force: true });
+}
