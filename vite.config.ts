@@ -38,7 +38,12 @@ const offline = VitePWA({
     icons: [
       { src: '/assets/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
       { src: '/assets/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-      { src: '/assets/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      {
+        src: '/assets/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
     ],
   },
   includeManifestIcons: false,
@@ -66,6 +71,16 @@ export default defineConfig({
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // A deployment may stamp its build (the journey of an update builds a second one this way):
+    // the stamp changes every chunk's name, as a change of the code would.
+    rolldownOptions: process.env.ORBENI_BUILD_STAMP
+      ? {
+          output: { postBanner: `/* Orbeni build ${process.env.ORBENI_BUILD_STAMP.replace(/\*\//g, '')} */` },
+        }
+      : {},
+  },
   server: { host: '127.0.0.1', proxy: { '/api': api, '/__': api } },
 });

@@ -17,7 +17,7 @@ type WorkerScope = {
   skipWaiting(): Promise<void>;
   clients: { claim(): Promise<void> };
   addEventListener(
-    type: 'activate',
+    type: 'install' | 'activate',
     listener: (event: { waitUntil(work: Promise<unknown>): void }) => void,
   ): void;
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
@@ -45,9 +45,20 @@ registerRoute(
 addRoute({ directoryIndex: '' });
 // The platform configuration names the back end: from the server while it answers, else as it
 // last answered, so that the app starts without a network.
+const configCache = 'orbeni-platform-config';
+const configPath = platformConfigPath(scopePath);
 registerRoute(
-  ({ url }) => url.pathname === platformConfigPath(scopePath),
-  new NetworkFirst({ cacheName: 'orbeni-platform-config', networkTimeoutSeconds: 4 }),
+  ({ url }) => url.pathname === configPath,
+  new NetworkFirst({ cacheName: configCache, networkTimeoutSeconds: 4 }),
+);
+// The page fetched it before this worker was there: saved now, for the first start offline.
+self.addEventListener('install', (event) =>
+  event.waitUntil(
+    caches
+      .open(configCache)
+      .then((cache) => cache.add(configPath))
+      .catch(() => undefined),
+  ),
 );
 
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
