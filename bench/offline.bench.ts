@@ -110,8 +110,9 @@ async function dashboardStart(context: BrowserContext): Promise<number> {
   return at;
 }
 
-/** From the tap on chapter 4's "Slide Notes" to its first page drawn, in a fresh page. */
-async function firstSlideNotes(context: BrowserContext): Promise<number> {
+/** From the tap on chapter 4's "Slide Notes" to its first page drawn, in a fresh page, tapped
+ *  as soon as the hub shows or after `dwellMs` on it. */
+async function firstSlideNotes(context: BrowserContext, dwellMs = 0): Promise<number> {
   const page = await context.newPage();
   await throttle(context, page);
   await page.goto('/');
@@ -119,6 +120,7 @@ async function firstSlideNotes(context: BrowserContext): Promise<number> {
   await page.getByRole('button', { name: /Chapter 4 : Leading/ }).tap();
   const card = page.getByRole('button', { name: 'Slide Notes', exact: true });
   await card.waitFor();
+  if (dwellMs > 0) await page.waitForTimeout(dwellMs);
   const start = performance.now();
   await card.tap();
   await page.waitForFunction(pageInked, '[aria-label^="Page 1 of"]', { polling: 'raf', timeout: 30_000 });
@@ -184,6 +186,7 @@ async function benchOffline(browser: Browser, base: string, stopServer: () => Pr
   const logIn: number[] = [];
   const dashboard: number[] = [];
   const slides: number[] = [];
+  const slidesAfterDwell: number[] = [];
   const signedIn: BrowserContext[] = [];
   for (let i = 0; i < runs; i++) {
     const signedOut = await browser.newContext({ ...phone, baseURL: base });
@@ -196,6 +199,7 @@ async function benchOffline(browser: Browser, base: string, stopServer: () => Pr
     await dashboardStart(context);
     dashboard.push(await dashboardStart(context));
     slides.push(await firstSlideNotes(context));
+    slidesAfterDwell.push(await firstSlideNotes(context, 3000));
     signedIn.push(context);
   }
   console.log(`Log-in screen, repeat visit through the service worker: LCP ${spread(logIn)} (goal ≤ 300 ms)`);
@@ -203,7 +207,8 @@ async function benchOffline(browser: Browser, base: string, stopServer: () => Pr
     `Signed-in dashboard, repeat visit through the service worker: ${spread(dashboard)} from navigation (goal ≤ 500 ms)`,
   );
   console.log(
-    `Slide Notes, first opening in a page once the course is saved: ${spread(slides)} to the first page drawn (goal ≤ 1000 ms)`,
+    `Slide Notes, first opening in a page once the course is saved, to the first page drawn: tapped as soon ` +
+      `as the hub shows ${spread(slides)}, after 3 s on the hub ${spread(slidesAfterDwell)} (goal ≤ 1000 ms)`,
   );
 
   // No network at all: the server stopped and the phone offline.

@@ -7,7 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { dashboardTitle, heading, logIn, newAccount, openCard } from './pages/app';
+import { dashboardTitle, heading, logIn, newAccount, openCard, openDashboard } from './pages/app';
 import {
   alertBox,
   hangmanTitle,
@@ -222,4 +222,25 @@ test('a new build deployed while a page is open: the page keeps working on its o
     await server.remove();
     rmSync(newBuild, { recursive: true, force: true });
   }
+});
+
+test.describe('when the browser asks to save data', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('nothing is saved until the student chooses "Save the course for offline use"', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });
+    });
+    await openDashboard(page, 'save-data');
+    const choice = page.getByRole('button', { name: 'Save the course for offline use' });
+    await expect(choice).toBeVisible();
+    // Long past the idle moment at which the course would be saved otherwise.
+    await page.waitForTimeout(3000);
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined),
+    ).toBe(true);
+    await choice.tap();
+    await expectCourseSaved(page);
+    await expect(choice).toBeHidden();
+  });
 });
