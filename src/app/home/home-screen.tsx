@@ -80,7 +80,7 @@ export function HomeScreen() {
           },
         }}
       >
-        <NavigatorDrawer />
+        <NavigatorDrawer close={() => setDrawerOpen(false)} />
       </SwipeableDrawer>
     </ScreenFrame>
   );
