@@ -14,7 +14,9 @@ const networkFailure = () => {
 export const platformConfigPath = '/__/firebase/init.json';
 
 export async function initBackend(fetchConfig: typeof fetch = fetch): Promise<Backend> {
-  const response = await fetchConfig(platformConfigPath, { credentials: 'same-origin' }).catch(networkFailure);
+  const response = await fetchConfig(platformConfigPath, { credentials: 'same-origin' }).catch(
+    networkFailure,
+  );
   if (!response.ok) throw new Error(`The platform configuration is unavailable (HTTP ${response.status}).`);
   const config: unknown = await response.json();
   const local = config as { backend?: unknown; googleStandin?: unknown } | null;
