@@ -5,13 +5,8 @@
 // one after that: Chromium keeps a script's compiled code only from its second run on, so the
 // third visit is the one a student coming back day after day makes.
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { findChromium } from '../tests/chromium-path';
+import type { Browser, BrowserContext } from '@playwright/test';
+import { withBuiltApp } from './built-app';
 import { phone, throttle } from './phone-profile';
 import { median } from './stats';
 
@@ -83,17 +78,4 @@ async function benchSignedInStart(browser: Browser, base: string): Promise<void>
   report('Signed in, third visit (compiled code kept)', visits[2]);
 }
 
-const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
-const app = buildServer({ dataDir: join(root, 'data'), staticDir: 'dist', googleStandin: false });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
-try {
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  await benchSignedInStart(browser, `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
-} finally {
-  await browser.close();
-  await app.close();
-  rmSync(root, { recursive: true, force: true });
-}
+await withBuiltApp(benchSignedInStart);
