@@ -6,14 +6,11 @@
 // longest main-thread task while the student pinches a page to zoom, and what the lazy chunks of
 // the document viewer and the statistics charts cost on the wire.
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { findChromium } from '../tests/chromium-path';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { pageInked } from '../tests/e2e/pages/pdf-viewer';
+import { withBuiltApp } from './built-app';
 import { network, phone, throttle } from './phone-profile';
 import { median } from './stats';
 
@@ -359,17 +356,4 @@ async function benchAppLoad(browser: Browser, base: string): Promise<void> {
   }
 }
 
-const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
-const app = buildServer({ dataDir: join(root, 'data'), staticDir: 'dist', googleStandin: false });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
-try {
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  await benchAppLoad(browser, `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
-} finally {
-  await browser.close();
-  await app.close();
-  rmSync(root, { recursive: true, force: true });
-}
+await withBuiltApp(benchAppLoad);

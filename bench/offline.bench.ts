@@ -5,15 +5,12 @@
 // DevTools throttles the page, not the service worker's own fetches: the precache's download is
 // not slowed here, but whatever the page asks for, the service worker's answers included, is.
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { buildServer } from '../server/app';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { entriesForBrowser, type PlannedEntry } from '../src/platform/offline/precache-plan';
-import { findChromium } from '../tests/chromium-path';
 import { pageInked } from '../tests/e2e/pages/pdf-viewer';
+import { withBuiltApp } from './built-app';
 import { phone, throttle } from './phone-profile';
 import { median } from './stats';
 
@@ -224,22 +221,4 @@ async function benchOffline(browser: Browser, base: string, stopServer: () => Pr
   );
 }
 
-const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
-const app = buildServer({ dataDir: join(root, 'data'), staticDir: 'dist', googleStandin: false });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
-let serverOpen = true;
-const stopServer = async () => {
-  if (serverOpen) await app.close();
-  serverOpen = false;
-};
-try {
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  await benchOffline(browser, `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`, stopServer);
-} finally {
-  await browser.close();
-  await stopServer();
-  rmSync(root, { recursive: true, force: true });
-}
+await withBuiltApp(benchOffline);

@@ -1,15 +1,12 @@
 // A signed-in student opening the app again, on the phone profile (see ./phone-profile): the
 // time from the navigation to the first frame that holds the dashboard's title, and how many
 // frames showed the log-in form before it (the goal is none). Measured on the first visit of a
-// browser that holds the session but has never run the app, and on the visit after it.
+// browser that holds the session but has never run the app, on the visit after it, and on the
+// one after that: Chromium keeps a script's compiled code only from its second run on, so the
+// third visit is the one a student coming back day after day makes.
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { findChromium } from '../tests/chromium-path';
+import type { Browser, BrowserContext } from '@playwright/test';
+import { withBuiltApp } from './built-app';
 import { phone, throttle } from './phone-profile';
 import { median } from './stats';
 
@@ -69,30 +66,16 @@ async function benchSignedInStart(browser: Browser, base: string): Promise<void>
   const session = await setup.storageState();
   await setup.close();
 
-  const first: Frames[] = [];
-  const repeat: Frames[] = [];
+  const visits: [Frames[], Frames[], Frames[]] = [[], [], []];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ ...phone, baseURL: base, storageState: session });
-    first.push(await signedInVisit(context));
-    repeat.push(await signedInVisit(context));
+    for (const visit of visits) visit.push(await signedInVisit(context));
     await context.close();
   }
   console.log(`Phone profile, medians of ${runs}`);
-  report('Signed in, first visit of this browser', first);
-  report('Signed in, repeat visit (goals: ≤ 500 ms, no frame with the log-in form)', repeat);
+  report('Signed in, first visit of this browser', visits[0]);
+  report('Signed in, second visit (goals: ≤ 500 ms, no frame with the log-in form)', visits[1]);
+  report('Signed in, third visit (compiled code kept)', visits[2]);
 }
 
-const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
-const app = buildServer({ dataDir: join(root, 'data'), staticDir: 'dist', googleStandin: false });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
-try {
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  await benchSignedInStart(browser, `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
-} finally {
-  await browser.close();
-  await app.close();
-  rmSync(root, { recursive: true, force: true });
-}
+await withBuiltApp(benchSignedInStart);
