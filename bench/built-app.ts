@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../tests/chromium-path';
 
@@ -37,4 +37,20 @@ export async function withBuiltApp(
     await stopServer();
     rmSync(root, { recursive: true, force: true });
   }
+}
+
+/** A new account on the served app, signed in: the browser state that holds its session. */
+export async function signedInSession(
+  browser: Browser,
+  base: string,
+  email: string,
+): Promise<Awaited<ReturnType<BrowserContext['storageState']>>> {
+  const setup = await browser.newContext({ baseURL: base });
+  const signUp = await setup.request.post('/api/auth/sign-up', {
+    data: { email, password: 'bench-password-1' },
+  });
+  if (!signUp.ok()) throw new Error(`sign-up: ${signUp.status()}`);
+  const session = await setup.storageState();
+  await setup.close();
+  return session;
 }

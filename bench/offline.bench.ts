@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { entriesForBrowser, type PlannedEntry } from '../src/platform/offline/precache-plan';
 import { pageInked } from '../tests/e2e/pages/pdf-viewer';
-import { withBuiltApp } from './built-app';
+import { signedInSession, withBuiltApp } from './built-app';
 import { phone, throttle } from './phone-profile';
 import { median } from './stats';
 
@@ -172,13 +172,7 @@ async function benchOffline(browser: Browser, base: string, stopServer: () => Pr
     );
   }
 
-  const setup = await browser.newContext({ baseURL: base });
-  const signUp = await setup.request.post('/api/auth/sign-up', {
-    data: { email: 'bench.offline@example.org', password: 'bench-password-1' },
-  });
-  if (!signUp.ok()) throw new Error(`sign-up: ${signUp.status()}`);
-  const session = await setup.storageState();
-  await setup.close();
+  const session = await signedInSession(browser, base, 'bench.offline@example.org');
 
   const logIn: number[] = [];
   const dashboard: number[] = [];

@@ -6,7 +6,7 @@
 // third visit is the one a student coming back day after day makes.
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
 import type { Browser, BrowserContext } from '@playwright/test';
-import { withBuiltApp } from './built-app';
+import { signedInSession, withBuiltApp } from './built-app';
 import { phone, throttle } from './phone-profile';
 import { median } from './stats';
 
@@ -58,13 +58,7 @@ function report(label: string, visits: Frames[]): void {
 }
 
 async function benchSignedInStart(browser: Browser, base: string): Promise<void> {
-  const setup = await browser.newContext({ baseURL: base });
-  const signUp = await setup.request.post('/api/auth/sign-up', {
-    data: { email: 'bench.returning@example.org', password: 'bench-password-1' },
-  });
-  if (!signUp.ok()) throw new Error(`sign-up: ${signUp.status()}`);
-  const session = await setup.storageState();
-  await setup.close();
+  const session = await signedInSession(browser, base, 'bench.returning@example.org');
 
   const visits: [Frames[], Frames[], Frames[]] = [[], [], []];
   for (let i = 0; i < runs; i++) {

@@ -35,6 +35,16 @@ const words = readFileSync(
   .map((word) => word.trim().toLowerCase())
   .filter(Boolean);
 
+/** The browser started again with no network, and the app opened to the dashboard. */
+async function startOffline(phone: ReturnType<typeof phoneProfile>) {
+  const context = await phone.launch();
+  await context.setOffline(true);
+  const page = await firstPage(context);
+  await page.goto('/');
+  await expect(dashboardTitle(page)).toBeVisible();
+  return { context, page };
+}
+
 /** The system back action, and the screen it comes back to. */
 async function back(page: Page, title: string): Promise<void> {
   await page.goBack();
@@ -94,11 +104,7 @@ test('after one visit the course works offline after a restart: a full text neve
 
     // No network at all: the server is gone and the phone offline.
     await server.stop();
-    context = await phone.launch();
-    await context.setOffline(true);
-    page = await firstPage(context);
-    await page.goto('/');
-    await expect(dashboardTitle(page)).toBeVisible();
+    ({ context, page } = await startOffline(phone));
 
     // Chapter 6's full text, never opened: every page there, the last one drawn too.
     await openCard(page, 'Chapters', 'CHAPTERS');
@@ -140,11 +146,7 @@ test('after one visit the course works offline after a restart: a full text neve
     await context.close();
 
     // The scores are still on the phone after another restart, still without a network.
-    context = await phone.launch();
-    await context.setOffline(true);
-    page = await firstPage(context);
-    await page.goto('/');
-    await expect(dashboardTitle(page)).toBeVisible();
+    ({ context, page } = await startOffline(phone));
     await openHangman(page, 'chapter2');
     await openHighScores(page);
     expect(await scoreRows(page)).toEqual(rows);
@@ -243,4 +245,41 @@ test.describe('when the browser asks to save data', () => {
     await expectCourseSaved(page);
     await expect(choice).toBeHidden();
   });
+});
+
+test('the page names a manifest with what installing needs, and its icons are there', async ({ page }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = (await (await page.request.get(href ?? '')).json()) as {
+    name: string;
+    short_name: string;
+    start_url: string;
+    scope: string;
+    display: string;
+    orientation: string;
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Orbeni',
+    short_name: 'Orbeni',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+  });
+  expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of manifest.icons) {
+    const size = Number(icon.sizes.split('x')[0]);
+    const drawn = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, icon.src);
+    expect(drawn).toEqual([size, size]);
+  }
 });
