@@ -43,6 +43,9 @@ const platformPorts = [
   file('src/platform/listed-files.ts'),
   file('src/platform/pdf/pdfjs-engine.ts'),
   file('src/platform/pdf/pdfjs-start.ts'),
+  file('src/platform/offline/offline-course.ts'),
+  file('src/platform/offline/running-build.ts'),
+  file('src/platform/offline/page-reload.ts'),
 ];
 // Tests may also use the in-memory stores that stand in for a back end.
 const platformTestDoubles = ['src/platform/*/memory.ts'];

@@ -43,6 +43,9 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // A journey that cuts or fakes the server's answers with page.route must see them: the
+    // service worker would answer from the saved course. The offline journeys allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx tsx tests/e2e/serve.ts',

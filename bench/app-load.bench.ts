@@ -6,14 +6,12 @@
 // longest main-thread task while the student pinches a page to zoom, and what the lazy chunks of
 // the document viewer and the statistics charts cost on the wire.
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { findChromium } from '../tests/chromium-path';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { pageInked } from '../tests/e2e/pages/pdf-viewer';
+import { withBuiltApp } from './built-app';
+import { network, phone, throttle } from './phone-profile';
 import { median } from './stats';
 
 const runs = 5;
@@ -26,19 +24,6 @@ const firstOpenings = 5;
 const parts = new Set((process.env.APP_LOAD ?? 'first-screen,dashboard,documents,pinch').split(','));
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-const phone = {
-  viewport: { width: 393, height: 851 },
-  deviceScaleFactor: 2.75,
-  isMobile: true,
-  hasTouch: true,
-};
-const network = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
 
 /** Paint and long-task records, kept by the page from its first moment. */
 const paintRecorder = () => {
@@ -94,11 +79,8 @@ class WireBytes {
 async function phonePage(context: BrowserContext): Promise<{ page: Page; wire: WireBytes }> {
   const page = await context.newPage();
   await page.addInitScript(paintRecorder);
-  const cdp = await context.newCDPSession(page);
+  const cdp = await throttle(context, page);
   const wire = new WireBytes(cdp);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', network);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { page, wire };
 }
 
@@ -234,10 +216,7 @@ const pinchRounds = 3;
  *  zoom 1 with the buttons in between. */
 async function pinchTasks(context: BrowserContext): Promise<{ toTwoAndAHalf: number[]; toFour: number[] }> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', network);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const cdp = await throttle(context, page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Chapters', exact: true }).tap();
   await page.getByRole('button', { name: /Chapter 4 : Leading/ }).tap();
@@ -377,17 +356,4 @@ async function benchAppLoad(browser: Browser, base: string): Promise<void> {
   }
 }
 
-const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
-const app = buildServer({ dataDir: join(root, 'data'), staticDir: 'dist', googleStandin: false });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
-try {
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  await benchAppLoad(browser, `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
-} finally {
-  await browser.close();
-  await app.close();
-  rmSync(root, { recursive: true, force: true });
-}
+await withBuiltApp(benchAppLoad);

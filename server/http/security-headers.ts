@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 // Style tags come from the UI library; pdf.js and SQLite-wasm compile WebAssembly; the drawer's
-// avatar is the one remote picture.
+// avatar is the one remote picture. The page's one inline script (its first-frame decision) is
+// allowed by its hash.
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-w9QCiKYnPDTbnt/WQX5mMWqW/72MNZPF0uk2EgveMI8='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https://www.gravatar.com",
   "font-src 'self' data:",

@@ -12,6 +12,8 @@ const logicalPath = (filePath: string) => filePath.replace(/\.(?:br|gz)$/, '');
 
 export function cacheControl(staticDir: string, filePath: string): string {
   const path = relative(staticDir, logicalPath(filePath)).split(sep).join('/');
+  // The service worker is never kept by the HTTP cache: a new one must reach the phone at once.
+  if (path === 'service-worker.js') return 'no-store';
   // A hashed file never changes under its name. Everything else (index.html, the logo, the
   // PDFs) keeps its name across builds and is revalidated by its ETag on every use.
   return hashedName.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';

@@ -4,6 +4,7 @@ import { memoryDocumentStore } from '../platform/documents/memory';
 import { DocTimestamp } from '../platform/documents/types';
 import type { GoogleAccount, GoogleSignIn } from '../platform/google-sign-in/types';
 import { CurrentUser, NoAccountChosen } from './current-user';
+import type { RememberedUser, RememberedUserStore } from './remembered-user';
 
 vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -34,12 +35,27 @@ const fakeGoogle = (account: GoogleAccount | null): GoogleSignIn => ({
   createClient: vi.fn(() => ({ signIn: async () => account })),
 });
 
+class MemoryRemembered implements RememberedUserStore {
+  constructor(public user: RememberedUser | null = null) {}
+  read = () => this.user;
+  write = (user: RememberedUser) => void (this.user = user);
+  forget = () => void (this.user = null);
+}
+
+const offline = new AuthError(
+  'auth/network-request-failed',
+  'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
+);
+const rememberedAina: RememberedUser = { uid: 'u-aina', email: aina.email ?? undefined, fullName: 'Aina' };
+
 let documents: ReturnType<typeof memoryDocumentStore>;
+let remembered: MemoryRemembered;
 beforeEach(() => {
   documents = memoryDocumentStore();
+  remembered = new MemoryRemembered();
 });
 const session = (auth: AuthService, google = fakeGoogle(chosenAccount)) =>
-  new CurrentUser({ auth, googleSignIn: google, documents });
+  new CurrentUser({ auth, googleSignIn: google, documents }, remembered);
 
 describe('onStartUp', () => {
   it('answers "error" without reading the directory when nobody is signed in', async () => {
@@ -63,6 +79,77 @@ describe('onStartUp', () => {
   it('answers "error" when the service fails', async () => {
     const auth = fakeAuth({ currentUser: () => Promise.reject(new Error('offline')) });
     expect(await session(auth).onStartUp()).toBe('error');
+  });
+});
+
+describe('the start from what the device remembers', () => {
+  it.each<[string, RememberedUser | null, Partial<AuthService>, string, RememberedUser | null]>([
+    [
+      'the server confirms the remembered student',
+      rememberedAina,
+      { currentUser: async () => aina },
+      'success',
+      rememberedAina,
+    ],
+    [
+      'no network keeps the remembered student',
+      rememberedAina,
+      { currentUser: () => Promise.reject(offline) },
+      'success',
+      rememberedAina,
+    ],
+    [
+      'a session ended on the server signs out for real',
+      rememberedAina,
+      { currentUser: async () => null },
+      'error',
+      null,
+    ],
+    [
+      'no network and nobody remembered shows the log-in screen',
+      null,
+      { currentUser: () => Promise.reject(offline) },
+      'error',
+      null,
+    ],
+    [
+      'a session the device did not know of is remembered',
+      null,
+      { currentUser: async () => aina },
+      'success',
+      rememberedAina,
+    ],
+  ])('%s', async (_, before, overrides, result, after) => {
+    documents.documents.set('users/u-aina', { fullName: 'Aina', email: aina.email });
+    remembered.user = before;
+    const user = session(fakeAuth(overrides));
+    expect(user.firstScreen).toBe(before === null ? 'login' : 'dashboard');
+    expect(await user.onStartUp()).toBe(result);
+    expect(remembered.user).toEqual(after);
+    expect({ ...user.profile }).toEqual(after === null ? {} : after);
+  });
+
+  it('drops a check that a sign-out overtook', async () => {
+    remembered.user = rememberedAina;
+    let answer: (user: AuthUser) => void = () => undefined;
+    const user = session(fakeAuth({ currentUser: () => new Promise((resolve) => (answer = resolve)) }));
+    const check = user.onStartUp();
+    expect(await user.signOut()).toBe('success');
+    answer(aina);
+    expect(await check).toBe('error');
+    expect(remembered.user).toBeNull();
+    expect(user.firstScreen).toBe('login');
+  });
+
+  it('remembers a log-in by e-mail and by Google, and forgets on sign-out', async () => {
+    const user = session(fakeAuth());
+    await user.loginUserWithEmail('aina@example.org', 'pw');
+    expect(remembered.user).toEqual({ uid: 'u-aina', email: aina.email, fullName: undefined });
+    await user.signOut();
+    expect(remembered.user).toBeNull();
+    documents.documents.set('users/u-aina', { fullName: 'Aina', email: aina.email });
+    await user.loginUserWithGoogle();
+    expect(remembered.user).toEqual(rememberedAina);
   });
 });
 
@@ -183,5 +270,13 @@ describe('signOut', () => {
     expect({ ...user.profile }).toEqual({});
     expect(await failing.signOut()).toBe('error');
     expect(failing.profile.uid).toBe('u-aina');
+  });
+
+  it('without network gives the network-error text and stays signed in, here and on the device', async () => {
+    remembered.user = rememberedAina;
+    const user = session(fakeAuth({ signOut: () => Promise.reject(offline) }));
+    expect(await user.signOut()).toBe(offline.message);
+    expect(remembered.user).toEqual(rememberedAina);
+    expect(user.firstScreen).toBe('dashboard');
   });
 });

@@ -7,6 +7,8 @@ import type { DocumentStore } from '../platform/documents/types';
 import { googleScopes, type GoogleSignIn } from '../platform/google-sign-in/types';
 import { OrbDatabase } from './orb-database';
 import { OrbUser } from './orb-user';
+import { browserRememberedUsers, type RememberedUser, type RememberedUserStore } from './remembered-user';
+import { decideStartUp, firstScreen, type StartScreen, type StartUpCheck } from './start-up-decision';
 
 /** The account chooser was closed without a choice: a failure that is not a result text. */
 export class NoAccountChosen extends Error {
@@ -24,16 +26,42 @@ function messageOf(error: unknown): string {
   throw error;
 }
 
+const isNetworkFailure = (error: unknown) =>
+  error instanceof AuthError && error.code === 'auth/network-request-failed';
+
+function profileFrom(remembered: RememberedUser | null): OrbUser {
+  const profile = new OrbUser();
+  if (remembered === null) return profile;
+  profile.uid = remembered.uid;
+  profile.email = remembered.email;
+  profile.fullName = remembered.fullName;
+  return profile;
+}
+
+const rememberedFrom = (profile: OrbUser): RememberedUser | null =>
+  profile.uid === undefined ? null : { uid: profile.uid, email: profile.email, fullName: profile.fullName };
+
 export class CurrentUser {
-  private user = new OrbUser();
+  private user: OrbUser;
   private readonly auth: AuthService;
   private readonly googleSignIn: GoogleSignIn;
   private readonly documents: DocumentStore;
+  /** Counts sign-ins and sign-outs: a start-up check that a change overtook has nothing to say. */
+  private accountChanges = 0;
 
-  constructor(backend: Backend) {
+  constructor(
+    backend: Backend,
+    private readonly remembered: RememberedUserStore = browserRememberedUsers,
+  ) {
     this.auth = backend.auth;
     this.googleSignIn = backend.googleSignIn;
     this.documents = backend.documents;
+    this.user = profileFrom(remembered.read());
+  }
+
+  /** The screen of the first frame, from what the device remembers; no back end is asked. */
+  get firstScreen(): StartScreen {
+    return firstScreen(rememberedFrom(this.user));
   }
 
   /** The current profile; read, never displayed. */
@@ -45,20 +73,48 @@ export class CurrentUser {
     return new OrbDatabase(this.documents);
   }
 
+  /** The start-up check: "success" when the dashboard stands, confirmed or, with no network, as remembered. */
   async onStartUp(): Promise<AccountResult> {
-    let result: AccountResult = 'error';
+    const changes = this.accountChanges;
+    const remembered = this.remembered.read();
+    const { check, profile } = await this.checkSession();
+    if (this.accountChanges !== changes) return 'error';
+    const decision = decideStartUp(remembered, check);
+    if (decision.remember === null) {
+      this.remembered.forget();
+      this.user = new OrbUser();
+    } else {
+      this.remembered.write(decision.remember);
+      this.user = profile ?? profileFrom(decision.remember);
+      // Fields a failed profile read left out come from what the device remembered.
+      this.user.email ??= decision.remember.email;
+      this.user.fullName ??= decision.remember.fullName;
+    }
+    return decision.screen === 'dashboard' ? 'success' : 'error';
+  }
+
+  private async checkSession(): Promise<{ check: StartUpCheck; profile?: OrbUser }> {
     try {
       const signedIn = await this.auth.currentUser();
-      if (signedIn === null) return result;
+      if (signedIn === null) return { check: { kind: 'signedOut' } };
       const database = this.database();
-      this.user = await database.getUserInfo(signedIn.uid);
+      const profile = await database.getUserInfo(signedIn.uid);
       // A profile never written (its write failed and was not kept here) is written now.
       void database.writeIfMissing(profileOf(signedIn));
-      result = 'success';
+      const user = { uid: signedIn.uid, email: profile.email, fullName: profile.fullName };
+      return { check: { kind: 'signedIn', user }, profile };
     } catch (error) {
+      if (isNetworkFailure(error)) return { check: { kind: 'unreachable' } };
       debugPrint(error);
+      return { check: { kind: 'failed' } };
     }
-    return result;
+  }
+
+  /** A confirmed sign-in: the next start draws the dashboard from it. */
+  private rememberSignIn(): void {
+    this.accountChanges += 1;
+    const user = rememberedFrom(this.user);
+    if (user !== null) this.remembered.write(user);
   }
 
   async loginUserWithEmail(email: string, password: string): Promise<AccountResult> {
@@ -68,6 +124,7 @@ export class CurrentUser {
       if (user !== null) {
         this.user.uid = user.uid;
         this.user.email = user.email ?? undefined;
+        this.rememberSignIn();
         result = 'success';
       }
     } catch (error) {
@@ -91,6 +148,7 @@ export class CurrentUser {
         void this.database().createUser(this.user);
       }
       this.user = await this.database().getUserInfo(user.uid);
+      this.rememberSignIn();
       result = 'success';
     } catch (error) {
       result = messageOf(error);
@@ -128,10 +186,14 @@ export class CurrentUser {
     let result: AccountResult = 'error';
     try {
       await this.auth.signOut();
+      this.accountChanges += 1;
+      this.remembered.forget();
       this.user = new OrbUser();
       result = 'success';
     } catch (error) {
-      debugPrint(error);
+      // Without network the session stays, on the server and here; the student is told why.
+      if (error instanceof AuthError) result = error.message;
+      else debugPrint(error);
     }
     return result;
   }

@@ -1,5 +1,7 @@
-// The sign-in gate: the log-in screen from the first frame, replaced in place by the dashboard
-// when the start-up check finds a signed-in user.
+// The sign-in gate. Its first frame comes from what the device remembers: the dashboard for the
+// student signed in last time, else the log-in screen. The start-up check then confirms it or
+// changes it in place: the dashboard for a session the device did not know of, the log-in screen
+// for a session that has ended. With no network the remembered dashboard stands.
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useCurrentUserLookup } from '../accounts/current-user-context';
 import { OrbLogin } from '../accounts/login/orb-login';
@@ -15,8 +17,10 @@ export enum AuthStatus {
 export const orbRootRoute = (): Route => ({ name: 'OrbRoot', build: () => <OrbRoot /> });
 
 export function OrbRoot() {
-  const [status, setStatus] = useState(AuthStatus.notLoggedIn);
   const lookupCurrentUser = useCurrentUserLookup();
+  const [status, setStatus] = useState(() =>
+    lookupCurrentUser().firstScreen === 'dashboard' ? AuthStatus.loggedIn : AuthStatus.notLoggedIn,
+  );
   // One start-up check per gate: a remount (React does one in development) sees the same
   // check through, and only a gate that has really gone drops the answer.
   const checkStarted = useRef(false);
@@ -29,8 +33,7 @@ export function OrbRoot() {
       void lookupCurrentUser()
         .onStartUp()
         .then((result) => {
-          if (result !== 'success') return;
-          if (mounted.current) setStatus(AuthStatus.loggedIn);
+          if (mounted.current) setStatus(result === 'success' ? AuthStatus.loggedIn : AuthStatus.notLoggedIn);
           else
             debugPrint('The start-up check answered after its sign-in gate had gone; its answer is dropped.');
         });
@@ -41,7 +44,9 @@ export function OrbRoot() {
   }, [lookupCurrentUser]);
 
   return status === AuthStatus.loggedIn ? (
-    <Suspense fallback={<OrbLogin dashboard={homeRoute} />}>
+    // While the dashboard's code loads, a neutral frame: never the log-in form, which the student
+    // would see flash.
+    <Suspense fallback={null}>
       <LazyHomeScreen />
     </Suspense>
   ) : (

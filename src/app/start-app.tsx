@@ -1,12 +1,26 @@
 // Shows the application frame in the page. The page may already carry the log-in screen,
-// rendered by the build; then the app takes it over instead of drawing it again.
+// rendered by the build; then the app takes it over instead of drawing it again, unless the
+// device remembers a signed-in student: then the page's log-in screen (never painted, see
+// ./first-frame-hint) makes way for the dashboard.
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { browserRememberedUsers } from '../accounts/remembered-user';
+import { firstScreen } from '../accounts/start-up-decision';
 import { createStyleCache } from '../shell/theme/style-cache';
 import { appElement, type AppServices } from './app-element';
+import { signedInMark } from './first-frame-hint';
+import { LazyHomeScreen } from './home/home-route';
+import { startOfflineCourse } from './home/save-for-offline';
 
 export function startApp(container: HTMLElement, services: AppServices): void {
   const app = appElement(services, createStyleCache());
+  // Waits for the page's load and an idle moment: the first screen comes first.
+  startOfflineCourse();
+  if (firstScreen(browserRememberedUsers.read()) === 'dashboard') {
+    LazyHomeScreen.preload();
+    container.replaceChildren();
+  }
+  document.documentElement.removeAttribute(signedInMark);
   if (container.firstElementChild === null) {
     // In development React mounts every screen twice over to bring out effects that do not clean up.
     createRoot(container).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);

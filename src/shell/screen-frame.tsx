@@ -13,6 +13,8 @@ type Props = Readonly<{
   title?: string;
   /** Replaces the back arrow (the dashboard's drawer button). */
   leading?: ReactNode;
+  /** At the bar's far end, after the title. */
+  trailing?: ReactNode;
   children?: ReactNode;
 }>;
 
@@ -45,7 +47,7 @@ const BackArrow = memo(function BackArrow({ navigator }: { navigator: NavigatorA
   );
 });
 
-export function ScreenFrame({ title, leading, children }: Props) {
+export function ScreenFrame({ title, leading, trailing, children }: Props) {
   const navigator = useNavigator();
   const canGoBack = navigator.depth() > 1;
   const heading = useScreenTitle(title);
@@ -59,6 +61,7 @@ export function ScreenFrame({ title, leading, children }: Props) {
               {title}
             </h1>
           )}
+          {trailing}
         </div>
       </header>
       <main className="screen-frame-page">{children}</main>

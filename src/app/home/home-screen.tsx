@@ -1,4 +1,4 @@
-// The dashboard: eight menu cards and the side drawer.
+// The dashboard: eight menu cards, the side drawer, and a word in the bar while offline.
 import { useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -10,6 +10,8 @@ import { ScreenFrame } from '../../shell/screen-frame';
 import { dashboardDestinations } from '../destinations';
 import { dashboardCards } from './dashboard-cards';
 import { NavigatorDrawer } from './navigator-drawer';
+import { OfflineIndicator } from './offline-indicator';
+import { SaveForOffline } from './save-for-offline';
 
 export function HomeScreen() {
   const navigator = useNavigator();
@@ -56,8 +58,10 @@ export function HomeScreen() {
           <MenuIcon />
         </IconButton>
       }
+      trailing={<OfflineIndicator />}
     >
       <MenuGrid items={dashboardCards} onSelect={open} />
+      <SaveForOffline />
       <SwipeableDrawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
@@ -78,7 +82,7 @@ export function HomeScreen() {
           },
         }}
       >
-        <NavigatorDrawer />
+        <NavigatorDrawer close={() => setDrawerOpen(false)} />
       </SwipeableDrawer>
     </ScreenFrame>
   );

@@ -13,6 +13,7 @@ import Info from '@mui/icons-material/Info';
 import ExitToApp from '@mui/icons-material/ExitToApp';
 import { useCurrentUserLookup } from '../../accounts/current-user-context';
 import { drawerAvatarUrl } from '../../shell/app-assets';
+import { useMessages } from '../../shell/messages/message-host';
 import { useNavigator, type NavigatorApi } from '../../shell/navigation/navigator';
 import { drawerDestinations } from '../destinations';
 import { orbRootRoute } from '../orb-root';
@@ -22,14 +23,20 @@ import type { CurrentUser } from '../../accounts/current-user';
 
 export const drawerGreeting = 'Selamat Datang ke Orbeni Apps';
 
-async function _signOut(currentUser: () => CurrentUser, navigator: NavigatorApi) {
+type SignOutFailed = (text: string) => void;
+
+async function _signOut(currentUser: () => CurrentUser, navigator: NavigatorApi, failed: SignOutFailed) {
   const result = await currentUser().signOut();
+  // A sign-out that could not reach the service leaves the student signed in, and says why.
   if (result === 'success') navigator.pushAndRemoveUntil(orbRootRoute(), () => false);
+  else if (result !== 'error') failed(result);
 }
 
-export function NavigatorDrawer() {
+/** `close` closes the drawer: a message shown over it would be hidden from screen readers. */
+export function NavigatorDrawer({ close }: { close: () => void }) {
   const navigator = useNavigator();
   const currentUser = useCurrentUserLookup();
+  const showMessage = useMessages();
   const entries = [
     { title: 'Profile', Icon: Person, action: () => navigator.push(drawerDestinations.profile()) },
     {
@@ -38,7 +45,15 @@ export function NavigatorDrawer() {
       action: () => navigator.push(drawerDestinations.changePassword()),
     },
     { title: 'About Us', Icon: Info, action: () => navigator.push(drawerDestinations.aboutUs()) },
-    { title: 'Exit', Icon: ExitToApp, action: () => void _signOut(currentUser, navigator) },
+    {
+      title: 'Exit',
+      Icon: ExitToApp,
+      action: () =>
+        void _signOut(currentUser, navigator, (text) => {
+          close();
+          showMessage(text);
+        }),
+    },
   ];
   return (
     <Box component="nav" sx={{ width: 304, height: '100%' }}>

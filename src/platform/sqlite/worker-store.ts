@@ -1,5 +1,6 @@
 // The app's SQLite store: the wrapper in this thread, the files in one Worker per tab, started
 // on first use. A hidden tab lets the files go, so that a tab in front never waits for it.
+import { keepOnDevice } from '../offline/persist';
 import { sqliteClient } from './client';
 import type { Envelope, Reply, SqlRequest } from './protocol';
 import type { SqliteStore } from './types';
@@ -18,6 +19,8 @@ function workerTransport(createWorker: () => Worker) {
         if (document.visibilityState === 'hidden') worker?.postMessage('yield');
       });
     }
+    // The scores' files are worth keeping under storage pressure once hangman is played.
+    keepOnDevice();
     const created = createWorker();
     created.addEventListener('message', (event: MessageEvent<Reply>) => {
       const reply = event.data;
