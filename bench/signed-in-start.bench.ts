@@ -38,7 +38,9 @@ async function signedInVisit(context: BrowserContext): Promise<Frames> {
   await page.addInitScript({ content: frameRecorder });
   await throttle(context, page);
   await page.goto('/');
-  await page.getByRole('heading', { name: 'Orbeni Dashboard' }).waitFor({ timeout: 60_000 });
+  // Asked rarely and cheaply: a locator's polling would take the slowed main thread from the page.
+  const dashboardAt = () => (window as unknown as { __frames: Frames }).__frames.dashboardAt > 0;
+  await page.waitForFunction(dashboardAt, undefined, { polling: 1000, timeout: 60_000 });
   const frames = await page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
   // Let the start-up check answer and be kept before the next visit.
   await page.waitForLoadState('networkidle');

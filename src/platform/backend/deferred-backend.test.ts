@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AuthError, networkErrorMessage, type AuthService } from '../auth/types';
+import { memoryDocumentStore } from '../documents/memory';
+import { deferredBackend } from './deferred-backend';
+import { initBackend } from './init-backend';
+import type { Backend } from './types';
+
+const aina = { uid: 'u-aina', email: 'aina@example.org', displayName: null };
+const backend = (): Backend => ({
+  auth: { currentUser: async () => aina } as unknown as AuthService,
+  googleSignIn: { createClient: vi.fn() },
+  documents: memoryDocumentStore(),
+});
+
+describe('the back end before it is ready', () => {
+  it('starts at once, and a call waits for it', async () => {
+    let ready: (value: Backend) => void = () => undefined;
+    const init = vi.fn(() => new Promise<Backend>((resolve) => (ready = resolve)));
+    const deferred = deferredBackend(init);
+    expect(init).toHaveBeenCalledTimes(1);
+    const answer = deferred.auth.currentUser();
+    ready(backend());
+    await expect(answer).resolves.toEqual(aina);
+    await deferred.auth.currentUser();
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again on the next call after a start without network', async () => {
+    const init = vi
+      .fn<() => Promise<Backend>>()
+      .mockRejectedValueOnce(new AuthError('auth/network-request-failed', networkErrorMessage))
+      .mockResolvedValue(backend());
+    const deferred = deferredBackend(init);
+    await expect(deferred.auth.currentUser()).rejects.toThrow(networkErrorMessage);
+    await expect(deferred.auth.currentUser()).resolves.toEqual(aina);
+  });
+
+  it('counts a configuration that cannot be fetched as the network failing', async () => {
+    const failure = await initBackend(() => Promise.reject(new TypeError('Failed to fetch'))).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(AuthError);
+    expect((failure as AuthError).code).toBe('auth/network-request-failed');
+  });
+});
