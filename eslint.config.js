@@ -12,29 +12,37 @@ import globals from 'globals';
 // path one (`a/b.ts` → `a/b.@(ts)`, which matches that file alone).
 const file = (path) => path.replace(/\.(\w+)$/, '.@($1)');
 
-const features = ['accounts', 'course', 'word-search', 'assessments', 'hangman', 'statistics'];
-
-// What a feature may import from another feature: its route modules, and the account session
-// that every signed-in screen looks up.
-const featureEntries = [
-  'src/*/**/*-route.ts',
-  'src/*/**/*-routes.ts',
-  file('src/accounts/current-user-context.tsx'),
-  file('src/accounts/current-user.ts'),
-];
+// Each feature's entry modules: all another feature may import from it, named one by one (a new
+// entry is a decision, not a file name). The account session is looked up by every signed-in
+// screen; the reader is opened by the document screens (its viewer lazily).
+const featureEntries = {
+  accounts: ['current-user-context.tsx', 'current-user.ts', 'signup/signup-route.ts'],
+  assessments: ['assessments-routes.ts'],
+  course: ['course-routes.ts'],
+  hangman: ['hangman-routes.ts'],
+  reader: ['pdf-viewer.tsx', 'viewer-state.ts', 'viewer-prefetch.ts'],
+  statistics: ['statistics-routes.ts'],
+  'word-search': ['word-search-routes.ts'],
+};
+const features = Object.keys(featureEntries);
+const entryFiles = Object.entries(featureEntries).flatMap(([feature, entries]) =>
+  entries.map((entry) => file(`src/${feature}/${entry}`)),
+);
 
 // What outside platform/ may import from it: the port types, the debug console, the addresses
-// of packaged files, the account failure texts, the document viewer component and what it can
-// fetch ahead. Adapters, the server client and the start-up binding stay inside (only main.tsx
-// starts the platform).
+// of packaged files, the account failure texts, the overlay root and the stand-in chooser's
+// hand-over, and (for the reader) the build's file lists and the PDF engine. Adapters, the server
+// client and the start-up binding stay inside (only main.tsx starts the platform).
 const platformPorts = [
   'src/platform/*/types.ts',
   file('src/platform/debug-console.ts'),
   file('src/platform/asset-url.ts'),
   file('src/platform/auth/failure-texts.ts'),
-  file('src/platform/pdf-viewer/pdf-viewer.tsx'),
-  file('src/platform/pdf-viewer/viewer-state.ts'),
-  file('src/platform/pdf-viewer/viewer-prefetch.ts'),
+  file('src/platform/overlay.tsx'),
+  file('src/platform/google-sign-in/stand-in-chooser.ts'),
+  file('src/platform/listed-files.ts'),
+  file('src/platform/pdf/pdfjs-engine.ts'),
+  file('src/platform/pdf/pdfjs-start.ts'),
 ];
 // Tests may also use the in-memory stores that stand in for a back end.
 const platformTestDoubles = ['src/platform/*/memory.ts'];
@@ -58,9 +66,29 @@ const boundaries = (platformAllowed) => [
   ...features.map((feature) => ({
     target: `src/${feature}/**`,
     from: `src/!(${feature}|app|shell|catalogue|platform)/**`,
-    except: featureEntries,
-    message: 'A feature reaches another feature only through its route module.',
+    except: entryFiles,
+    message: 'A feature reaches another feature only through its entry modules (listed in eslint.config.js).',
   })),
+  {
+    target: 'src/platform/**',
+    from: 'src/!(platform)/**',
+    message: 'platform/ holds ports and adapters: it imports only platform/ and npm packages.',
+  },
+  {
+    target: 'src/!(platform|reader)/**',
+    from: 'src/platform/pdf/!(types).ts',
+    message: 'Only the document reader opens PDFs; use the reader.',
+  },
+  {
+    target: 'src/!(main).{ts,tsx}',
+    from: 'src/app/**',
+    message: 'Only main.tsx starts the composition root.',
+  },
+  {
+    target: 'packages/lexigrid/**',
+    from: ['src/**', 'server/**', 'tests/**', 'bench/**', 'scripts/**'],
+    message: 'lexigrid stands alone: it imports nothing of the app.',
+  },
   {
     target: 'src/!(platform)/**',
     from: 'src/platform/**',
@@ -95,7 +123,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'packages/lexigrid/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],

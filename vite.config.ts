@@ -14,7 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadChunk('src/app/start-app.tsx'),
-    listChunkFiles('src/platform/pdf-viewer/pdf-viewer.tsx', 'orbeni-viewer-files'),
+    listChunkFiles('src/reader/pdf-viewer.tsx', 'orbeni-viewer-files'),
     listChunkFiles('pdfjs-dist/build/pdf.mjs', 'orbeni-pdfjs-modern-files'),
     listChunkFiles('pdfjs-dist/legacy/build/pdf.mjs', 'orbeni-pdfjs-legacy-files'),
     prerenderFirstScreen('src/app/first-screen-render.tsx'),

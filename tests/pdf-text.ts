@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { TextPiece } from '../src/platform/pdf-viewer/find-text';
+import type { TextPiece } from '../src/reader/find-text';
 
 const publicDir = resolve(dirname(fileURLToPath(import.meta.url)), '../public');
 

@@ -12,8 +12,9 @@ import {
   userProfileRoute,
 } from './info/info-routes';
 
-/** Dashboard card label → screen, in the order the labels are compared. */
-export const dashboardDestinations: readonly (readonly [string, RouteOpener])[] = [
+/** The dashboard's cards: each label and the screen it opens, in grid order (the order the
+ *  labels are compared). The cards' looks are keyed by these labels. */
+export const dashboardDestinations = [
   ['Intro', introRoute],
   ['Syllabus', syllabusRoute],
   ['Chapters', chaptersHomeRoute],
@@ -22,7 +23,9 @@ export const dashboardDestinations: readonly (readonly [string, RouteOpener])[] 
   ['Statistics', statisticsHomeRoute],
   ['Helps', helpsRoute],
   ['About Us', aboutUsRoute],
-];
+] as const satisfies readonly (readonly [string, RouteOpener])[];
+
+export type DashboardLabel = (typeof dashboardDestinations)[number][0];
 
 /** The drawer's entries that open a screen; Exit signs out and returns to a fresh gate. */
 export const drawerDestinations = {

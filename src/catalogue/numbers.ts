@@ -12,5 +12,3 @@ export type SlotTable<T> = Readonly<Record<SlotNumber, T>>;
 
 export const isChapterNumber = (n: number): n is ChapterNumber =>
   (chapterNumbers as readonly number[]).includes(n);
-
-export const isSlotNumber = (n: number): n is SlotNumber => (slotNumbers as readonly number[]).includes(n);

@@ -5,7 +5,7 @@
 // what comes next, which wait for the phone to be idle and skip data-saver mode; the log-in
 // screen fetches none of this.
 import type { Preloadable } from '../shell/idle';
-import { prefetchDocument, prefetchPdfViewer } from '../platform/pdf-viewer/viewer-prefetch';
+import { prefetchDocument, prefetchPdfViewer } from '../reader/viewer-prefetch';
 import { chapterDocumentPath } from '../catalogue/chapter-list';
 import type { ChapterNumber } from '../catalogue/numbers';
 

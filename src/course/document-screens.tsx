@@ -3,8 +3,8 @@
 import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { createPdfViewerState } from '../platform/pdf-viewer/viewer-state';
-import { openingDocument } from '../platform/pdf-viewer/viewer-prefetch';
+import { createPdfViewerState } from '../reader/viewer-state';
+import { openingDocument } from '../reader/viewer-prefetch';
 import { ScreenFrame } from '../shell/screen-frame';
 import { retryableLazy } from '../shell/navigation/lazy-route';
 import { chapterDocumentPath, syllabusPath, type DocumentKind } from '../catalogue/chapter-list';
@@ -12,7 +12,7 @@ import { documentTitle } from '../catalogue/chapter-titles';
 import type { ChapterNumber } from '../catalogue/numbers';
 
 // Retryable: after a dropped download, the screen's "Try again" fetches the viewer afresh.
-const PdfViewer = retryableLazy(async () => (await import('../platform/pdf-viewer/pdf-viewer')).PdfViewer);
+const PdfViewer = retryableLazy(async () => (await import('../reader/pdf-viewer')).PdfViewer);
 
 function DocumentScreen({ title, src }: { title: string; src: string }) {
   const [viewerState] = useState(createPdfViewerState);

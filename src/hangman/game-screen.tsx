@@ -1,6 +1,6 @@
 // The play screen: picture, masked word, lives, score and hint above the 26 keys, and the three
 // alerts. The rules live in play-rules; this screen shows their state and acts on their outcomes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { debugPrint } from '../platform/debug-console';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../shell/navigation/navigator';
@@ -17,6 +17,7 @@ import {
   nextWord,
   pressHint,
   redraw,
+  scoreToStore,
   startPlay,
   wordPress,
   type PlayState,
@@ -40,8 +41,9 @@ export function GameScreen({ words }: { words: HangmanWords }) {
     pending.catch((error: unknown) => debugPrint('The score store could not be opened:', error));
     return pending;
   });
+  // Every change goes through the rules from the state of the last render: a key press or a tap
+  // is handled after React has shown the previous one.
   const [play, setPlay] = useState<PlayState | undefined>(undefined);
-  const playRef = useRef<PlayState | undefined>(undefined);
   // The kind stays set while the alert closes, so its closing animation shows it unchanged.
   const [alertShown, setAlertShown] = useState<AlertContent | undefined>(undefined);
   const [alertOpen, setAlertOpen] = useState(false);
@@ -55,8 +57,9 @@ export function GameScreen({ words }: { words: HangmanWords }) {
 
   const storeScore = useCallback(
     (state: PlayState) => {
-      if (state.score <= 0) return;
-      const score = new Score(1, localDateTimeText(new Date()), state.score);
+      const points = scoreToStore(state);
+      if (points === undefined) return;
+      const score = new Score(1, localDateTimeText(new Date()), points);
       manipulateDatabase(score, scoreDatabase).catch((error: unknown) =>
         debugPrint('The score could not be stored:', error),
       );
@@ -66,7 +69,6 @@ export function GameScreen({ words }: { words: HangmanWords }) {
 
   const commit = useCallback(
     (step: Step) => {
-      playRef.current = step.state;
       setPlay(step.state);
       switch (step.outcome) {
         case 'wordGuessed':
@@ -96,25 +98,27 @@ export function GameScreen({ words }: { words: HangmanWords }) {
 
   const apply = useCallback(
     (change: (state: PlayState) => Step) => {
-      const current = playRef.current;
-      if (current === undefined) return undefined;
-      const step = change(current);
+      if (play === undefined) return undefined;
+      const step = change(play);
       // A press after a finished word asks for a new one: the redraw starts it.
       const settled = step.state.resetRequested ? redraw(step.state, words, debugPrint) : step;
       commit(settled);
       return settled;
     },
-    [commit, words],
+    [commit, play, words],
   );
 
-  // Start does not wait for the list: the first word is drawn once the list has been read.
+  // Start does not wait for the list: the first word is drawn once the list has been read. Only
+  // a screen without a game reads, and only the read of the effect that stays starts the game.
   const [readAttempt, setReadAttempt] = useState(0);
+  const started = play !== undefined;
   useEffect(() => {
+    if (started) return undefined;
     let shown = true;
     const read = readAttempt === 0 ? words.whenRead() : words.readWords();
     read.then(
       () => {
-        if (shown && playRef.current === undefined) commit(startPlay(words, debugPrint));
+        if (shown) commit(startPlay(words, debugPrint));
       },
       (error: unknown) => {
         debugPrint('The word list could not be read:', error);
@@ -124,22 +128,20 @@ export function GameScreen({ words }: { words: HangmanWords }) {
     return () => {
       shown = false;
     };
-  }, [commit, words, readAttempt]);
+  }, [commit, started, words, readAttempt]);
 
   const press = useCallback(
     (p: number) => {
-      const before = playRef.current;
       const after = apply((state) => wordPress(state, p));
-      if (before !== undefined && after !== undefined) setAnnouncement(describePress(before, after.state, p));
+      if (play !== undefined && after !== undefined) setAnnouncement(describePress(play, after.state, p));
     },
-    [apply],
+    [apply, play],
   );
 
   const hint = useCallback(() => {
-    const before = playRef.current;
     const after = apply((state) => pressHint(state));
-    if (before !== undefined && after !== undefined) setAnnouncement(describePress(before, after.state, -1));
-  }, [apply]);
+    if (play !== undefined && after !== undefined) setAnnouncement(describePress(play, after.state, -1));
+  }, [apply, play]);
 
   // The back action is refused on the play screen; an open alert takes it first.
   useBackHandler(() => true);

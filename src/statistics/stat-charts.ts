@@ -2,8 +2,6 @@
 // use of assessments or games, so the figures never change.
 
 export type ChartPoint = Readonly<{ label: string; value: number }>;
-export type AssessmentsData = ChartPoint;
-export type GamesData = ChartPoint;
 
 export type StatChart = Readonly<{
   chartTitle: string;
@@ -16,16 +14,22 @@ export type StatChart = Readonly<{
 const points = (prefix: string, values: readonly number[]): ChartPoint[] =>
   values.map((value, i) => ({ label: `${prefix} ${i + 1}`, value }));
 
-export const statAssessments: StatChart = {
-  chartTitle: 'Total Assessments Accessed by User',
-  valueAxisTitle: 'Total Assessments Accessed by User',
-  seriesName: 'Assessments',
-  getChartData: (): AssessmentsData[] => points('Assessment', [160, 249, 290, 230, 343, 143, 346]),
-};
+/** A chart of how often the user opened one kind of thing: its title names the kind, and so do
+ *  its value axis and its series. */
+function usageChart(subject: string, pointLabel: string, values: readonly number[]): StatChart {
+  const title = `Total ${subject} Accessed by User`;
+  return {
+    chartTitle: title,
+    valueAxisTitle: title,
+    seriesName: subject,
+    getChartData: () => points(pointLabel, values),
+  };
+}
 
-export const statGames: StatChart = {
-  chartTitle: 'Total Games Accessed by User',
-  valueAxisTitle: 'Total Games Accessed by User',
-  seriesName: 'Games',
-  getChartData: (): GamesData[] => points('Games', [360, 549, 390, 430, 543, 443, 546]),
-};
+export const statAssessments: StatChart = usageChart(
+  'Assessments',
+  'Assessment',
+  [160, 249, 290, 230, 343, 143, 346],
+);
+
+export const statGames: StatChart = usageChart('Games', 'Games', [360, 549, 390, 430, 543, 443, 546]);

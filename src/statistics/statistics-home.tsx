@@ -1,16 +1,12 @@
 // The list of the two statistics; each entry opens its chart.
 import { dispatchLabel } from '../shell/label-dispatch';
 import { NumberedList } from '../shell/numbered-list';
-import { useNavigator, type Route } from '../shell/navigation/navigator';
+import { useNavigator } from '../shell/navigation/navigator';
 import { ScreenFrame } from '../shell/screen-frame';
 import { statList } from './statistics-list';
-import { statAssessmentsRoute, statGamesRoute } from './statistics-routes';
 
-/** What an entry opens, by its title, in the order the titles are compared. */
-export const statDestinations: readonly (readonly [string, () => Route])[] = [
-  ['Statistic Assessments', statAssessmentsRoute],
-  ['Statistic Games', statGamesRoute],
-];
+/** What an entry opens, by its title. */
+export const statDestinations = statList.map((s) => [s.statTitle, s.opens] as const);
 
 const entries = statList.map((s) => ({ title: s.statTitle, subtitle: s.statDescription }));
 

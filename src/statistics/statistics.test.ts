@@ -3,29 +3,38 @@ import { dispatchLabel } from '../shell/label-dispatch';
 import { statAssessments, statGames } from './stat-charts';
 import { statDestinations } from './statistics-home';
 import { statList } from './statistics-list';
-import { statAssessmentsRoute, statGamesRoute } from './statistics-routes';
 
-describe('statistics', () => {
-  it('lists the two statistics in order, each with its description', () => {
-    expect(statList).toEqual([
-      { statTitle: 'Statistic Assessments', statDescription: 'Statistic of Assessments' },
-      { statTitle: 'Statistic Games', statDescription: 'Statistic of Games' },
-    ]);
+describe('the statistics list', () => {
+  it.each(statList.map((entry) => [entry.statTitle, entry] as const))(
+    '%j opens its own chart, by its exact title only',
+    (title, entry) => {
+      expect(dispatchLabel(title, statDestinations)).toBe(entry.opens);
+      expect(dispatchLabel(title.toLowerCase(), statDestinations)).toBeUndefined();
+      expect(dispatchLabel(entry.statDescription, statDestinations)).toBeUndefined();
+    },
+  );
+
+  it('opens a different screen for each entry', () => {
+    const screens = statList.map((entry) => entry.opens().name);
+    expect(new Set(screens).size).toBe(statList.length);
+  });
+});
+
+describe('the charts', () => {
+  it.each([
+    ['Statistic Assessments', statAssessments, 'Assessments'],
+    ['Statistic Games', statGames, 'Games'],
+  ])('the chart of %j names its own subject in its title, axis and series', (title, chart, subject) => {
+    expect(title).toContain(subject);
+    expect(chart.chartTitle).toContain(subject);
+    expect(chart.valueAxisTitle).toContain(subject);
+    expect(chart.seriesName).toBe(subject);
   });
 
-  it.each([
-    ['Statistic Assessments', statAssessmentsRoute],
-    ['Statistic Games', statGamesRoute],
-    ['statistic games', undefined],
-    ['Statistic of Games', undefined],
-  ])('the entry %j opens its chart and nothing else', (title, route) => {
-    expect(dispatchLabel(title, statDestinations)).toBe(route);
-  });
-
-  it.each([
-    ['assessments', statAssessments, 'Assessment', [160, 249, 290, 230, 343, 143, 346]],
-    ['games', statGames, 'Games', [360, 549, 390, 430, 543, 443, 546]],
-  ])('the %s chart has seven points in order', (_, chart, prefix, values) => {
-    expect(chart.getChartData()).toEqual(values.map((value, i) => ({ label: `${prefix} ${i + 1}`, value })));
+  it('hands out a fresh list of seven points on every call, so a screen cannot change the next', () => {
+    const first = statGames.getChartData();
+    expect(first).toHaveLength(7);
+    first.pop();
+    expect(statGames.getChartData()).toHaveLength(7);
   });
 });

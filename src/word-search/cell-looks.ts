@@ -14,7 +14,6 @@ export type CellLook = number;
 
 export const colourOfLook = (look: CellLook): string => kCellColours[look & 3] ?? kCellColours[plain];
 export const isDragged = (look: CellLook) => (look & 3) === dragged;
-export const isFound = (look: CellLook) => (look & 3) === found;
 export const hasCursor = (look: CellLook) => (look & cursorBit) !== 0;
 
 /** Hears which cells changed their look, one call per cell. */

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { courseDocuments, type CourseDocument } from '../../scripts/docs/course-documents';
 import { chapterList } from '../../src/catalogue/chapter-list';
-import { findMatches } from '../../src/platform/pdf-viewer/find-text';
+import { findMatches } from '../../src/reader/find-text';
 import { wordSearchBoards } from '../../src/word-search/word-lists';
 import { extractPdf, type ExtractedPdf } from '../pdf-text';
 

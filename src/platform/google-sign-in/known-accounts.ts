@@ -1,7 +1,9 @@
 // Accounts the stand-in chooser has seen on this device, newest first, like a phone's account
 // list. Only e-mail and display name are kept; tokens are asked for afresh on every sign-in.
 
-export type KnownAccount = Readonly<{ email: string; displayName: string }>;
+import type { KnownAccount } from './types';
+
+export type { KnownAccount };
 
 const storageKey = 'orbeni.google-accounts';
 

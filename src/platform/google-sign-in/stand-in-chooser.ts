@@ -1,16 +1,16 @@
-// Shows the stand-in account chooser: a known account, one added by address and name, or `null`
-// when it is closed without a choice.
-import { readKnownAccounts, type KnownAccount } from './known-accounts';
-import { showOverlay } from '../overlay';
+// The stand-in account chooser of the local back end and of the Auth emulator: a known account,
+// one added by address and name, or `null` when it is closed without a choice. Its screen belongs
+// to the accounts feature; the app hands it over at start-up.
+import { readKnownAccounts } from './known-accounts';
+import type { AccountChooserScreen, KnownAccount } from './types';
+
+let chooserScreen: AccountChooserScreen | undefined;
+
+export function provideAccountChooser(screen: AccountChooserScreen): void {
+  chooserScreen = screen;
+}
 
 export async function chooseStandInAccount(): Promise<KnownAccount | null> {
-  const { AccountChooser } = await import('./local-chooser');
-  const { createElement } = await import('react');
-  return showOverlay<KnownAccount | null>((settle) =>
-    createElement(AccountChooser, {
-      accounts: readKnownAccounts(),
-      onChoose: (account) => settle(account),
-      onCancel: () => settle(null),
-    }),
-  );
+  if (chooserScreen === undefined) throw new Error('The app has provided no account chooser.');
+  return chooserScreen(readKnownAccounts());
 }

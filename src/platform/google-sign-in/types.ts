@@ -15,6 +15,13 @@ export interface GoogleSignInClient {
   signIn(): Promise<GoogleAccount | null>;
 }
 
+/** An account the stand-in chooser offers: only e-mail and display name are kept. */
+export type KnownAccount = Readonly<{ email: string; displayName: string }>;
+
+/** The stand-in chooser's screen, which the app provides: the accounts seen on this device in,
+ *  the chosen (or newly added) one out, `null` when it is closed without a choice. */
+export type AccountChooserScreen = (accounts: readonly KnownAccount[]) => Promise<KnownAccount | null>;
+
 export interface GoogleSignIn {
   createClient(scopes: readonly string[]): GoogleSignInClient;
 }

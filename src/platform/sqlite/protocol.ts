@@ -1,5 +1,5 @@
 // The messages between the app and the thread that owns the database files.
-import type { SqlRow, SqlValue } from './types';
+import type { SqlValue } from './types';
 
 export type SqlRequest =
   | Readonly<{ op: 'open'; path: string; version: number; onCreate: readonly string[] }>
@@ -7,12 +7,6 @@ export type SqlRequest =
   | Readonly<{ op: 'select'; path: string; sql: string; bind: readonly SqlValue[] }>;
 
 export type RunResult = Readonly<{ changes: number; lastInsertRowid: number }>;
-
-export type SqlResult<R extends SqlRequest> = R extends { op: 'select' }
-  ? SqlRow[]
-  : R extends { op: 'run' }
-    ? RunResult
-    : null;
 
 export type Envelope = Readonly<{ id: number; request: SqlRequest }>;
 export type Reply = Readonly<

@@ -12,5 +12,3 @@ export const swatch = {
   grey: '#9E9E9E',
   green: green[500],
 } as const;
-
-export type SwatchName = keyof typeof swatch;

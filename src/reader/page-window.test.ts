@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { layoutPages } from './page-layout';
 import { pageMode, pageWindow, visiblePages } from './page-window';
-import { defined } from '../../../tests/defined';
+import { defined } from '../../tests/defined';
 
 // Ten A4 pages in a 360 px wide view: each about 487 px tall with its gap.
 const layout = layoutPages(

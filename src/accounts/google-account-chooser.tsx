@@ -1,5 +1,5 @@
-// The local stand-in for the platform's Google account chooser: pick a known account, add one by
-// e-mail and display name, or cancel.
+// The stand-in for the platform's Google account chooser (local back end, Auth emulator): pick a
+// known account, add one by e-mail and display name, or cancel.
 import { useEffect, useRef, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Button from '@mui/material/Button';
@@ -13,8 +13,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import { overlayBackHandlers } from '../../shell/navigation/overlay-back';
-import type { KnownAccount } from './known-accounts';
+import type { KnownAccount } from '../platform/google-sign-in/types';
+import { overlayBackHandlers } from '../shell/navigation/overlay-back';
 
 type Props = {
   accounts: readonly KnownAccount[];

@@ -1,15 +1,9 @@
 // Find-in-document over the text pdf.js extracts from each page: a plain, case-insensitive search
 // that ignores how spaces and line ends fall, so a term broken across two lines is still found.
+import type { TextItem } from '../platform/pdf/types';
 
-/** One piece of text of a page as pdf.js gives it, with its place in PDF units. */
-export interface TextPiece {
-  readonly str: string;
-  readonly hasEOL: boolean;
-  /** pdf.js's text matrix: x and baseline y (from the page's bottom) are its last two entries. */
-  readonly transform: readonly number[];
-  readonly width: number;
-  readonly height: number;
-}
+/** One piece of text of a page as the PDF engine gives it, with its place in PDF units. */
+export type TextPiece = TextItem;
 
 export interface Match {
   /** 0-based page. */

@@ -3,12 +3,11 @@
 // replaces the old one when done, so the stretched old drawing stays on screen meanwhile. When
 // the canvas budget leaves the whole drawing softer than the screen (zoomed in), the part of the
 // page on view is drawn again at the screen's density on a second canvas on top. Over the
-// drawings lies pdf.js's text layer: the page's text, selectable and read by screen readers.
+// drawings lies the engine's text layer: the page's text, selectable and read by screen readers.
 
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties } from 'react';
-import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { PdfJs } from './pdf-build';
+import type { PdfPage as EnginePage } from '../platform/pdf/types';
 import type { Region } from './canvas-scale';
 import { canvasBudget, detailRegion, outputScale, screenRatio } from './canvas-scale';
 import type { TextBox } from './find-text';
@@ -19,9 +18,7 @@ import { drawTiled } from './tiled-drawing';
 import './text-layer.css';
 
 interface PdfPageProps {
-  readonly page: PDFPageProxy;
-  /** pdf.js's text layer, of the build that loaded the page. */
-  readonly TextLayer: PdfJs['TextLayer'];
+  readonly page: EnginePage;
   readonly box: PageBox;
   /** CSS pixels per PDF unit. */
   readonly scale: number;
@@ -42,7 +39,6 @@ function letGo(drawn: { current: Drawing | undefined }): void {
 
 export const PdfPage = memo(function PdfPage({
   page,
-  TextLayer,
   box,
   scale,
   mode,
@@ -86,7 +82,7 @@ export const PdfPage = memo(function PdfPage({
     }
     const key = `${scale}`;
     if (mode === 'keep' || whole.current?.key === key) return;
-    const viewport = page.getViewport({ scale: scale * wholeRatio });
+    const canvasScale = scale * wholeRatio;
     return drawTiled({
       page,
       key,
@@ -94,9 +90,9 @@ export const PdfPage = memo(function PdfPage({
       pixelRatio: wholeRatio,
       priority: 1,
       progressive: !whole.current,
-      viewport,
-      width: viewport.width,
-      height: viewport.height,
+      canvasScale,
+      width: page.size.width * canvasScale,
+      height: page.size.height * canvasScale,
       offset: { x: 0, y: 0 },
       layer,
       onShown: (drawing) => {
@@ -125,7 +121,7 @@ export const PdfPage = memo(function PdfPage({
       pixelRatio: ratio,
       priority: 0,
       progressive: false,
-      viewport: page.getViewport({ scale: scale * ratio }),
+      canvasScale: scale * ratio,
       width: region.width * ratio,
       height: region.height * ratio,
       offset: { x: region.left * ratio, y: region.top * ratio },
@@ -144,13 +140,9 @@ export const PdfPage = memo(function PdfPage({
   useEffect(() => {
     const container = textRef.current;
     if (!container || !hasText) return;
-    const textLayer = new TextLayer({
-      textContentSource: page.streamTextContent(),
-      container,
-      viewport: page.getViewport({ scale: 1 }),
-    });
+    const textLayer = page.layOutText(container);
     let cancelled = false;
-    textLayer.render().catch((error: unknown) => {
+    textLayer.promise.catch((error: unknown) => {
       if (!cancelled) console.error(`Could not lay out the text of ${label}:`, error);
     });
     return () => {
@@ -158,7 +150,7 @@ export const PdfPage = memo(function PdfPage({
       textLayer.cancel();
       container.replaceChildren();
     };
-  }, [page, TextLayer, hasText, label]);
+  }, [page, hasText, label]);
 
   useEffect(
     () => () => {

@@ -241,7 +241,6 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
                 <PdfPage
                   key={i}
                   page={page}
-                  TextLayer={pdf.TextLayer}
                   box={box}
                   scale={layout.scale}
                   mode={mode}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defined } from '../../../tests/defined';
+import { defined } from '../../tests/defined';
 import {
   anchorAt,
   kPageGap,

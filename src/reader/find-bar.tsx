@@ -15,7 +15,6 @@ import { useEffect, useState } from 'react';
 import type { Match, TextBox, TextPiece } from './find-text';
 import { findMatches, matchBox, normalizeQuery } from './find-text';
 import type { OpenedPdf } from './pdf-document';
-import { pageText } from './pdf-document';
 import { kIconButtonSx } from './viewer-controls';
 
 /** Waits for a pause in typing before searching. */
@@ -53,7 +52,7 @@ export function FindBar({ pdf, onShow, onClose }: FindBarProps) {
     if (!searching) return;
     let stale = false;
     const timer = setTimeout(() => {
-      Promise.all(pdf.pages.map(pageText)).then(
+      Promise.all(pdf.pages.map((page) => page.textItems())).then(
         (texts) => {
           if (stale) return;
           setFound({ query, matches: findMatches(texts, query), texts });

@@ -1,4 +1,4 @@
-// Pages (or parts of pages) drawn by pdf.js as tiles of at most 512 by 512 canvas pixels, one tile
+// Pages (or parts of pages) drawn by the PDF engine as tiles of at most 512 by 512 canvas pixels, one tile
 // at a time across the whole viewer, the next begun in a later frame, and then shown as one image.
 // The browser turns a canvas's drawing into pixels in one go, and copies a canvas on screen to
 // the compositor again whenever its size there changes: a whole page at a phone's density is
@@ -6,7 +6,7 @@
 // tile costs its frame a few milliseconds, and an image is decoded and scaled off the main thread.
 // The drawing a new one replaces stays on screen until the new one is shown.
 
-import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { PdfPage } from '../platform/pdf/types';
 
 export const kTileSide = 512;
 
@@ -115,16 +115,16 @@ function enqueue(job: Job): () => void {
 }
 
 interface DrawRequest {
-  readonly page: PDFPageProxy;
+  readonly page: PdfPage;
   readonly key: string;
   /** CSS pixels per PDF unit the drawing is made for, and canvas pixels per CSS pixel. */
   readonly scale: number;
   readonly pixelRatio: number;
   /** Lower is drawn first. */
   readonly priority: number;
-  /** pdf.js viewport at canvas pixels per PDF unit. */
-  readonly viewport: ReturnType<PDFPageProxy['getViewport']>;
-  /** Canvas pixels to draw, and the offset of the drawn part within the viewport. */
+  /** Canvas pixels per PDF unit. */
+  readonly canvasScale: number;
+  /** Canvas pixels to draw, and the offset of the drawn part within the page drawn at that scale. */
   readonly width: number;
   readonly height: number;
   readonly offset: { readonly x: number; readonly y: number };
@@ -191,10 +191,10 @@ export function drawTiled(request: DrawRequest): () => void {
     const canvas = document.createElement('canvas');
     canvas.width = tile.width;
     canvas.height = tile.height;
-    const task = request.page.render({
-      canvas,
-      viewport: request.viewport,
-      transform: [1, 0, 0, 1, -(request.offset.x + tile.x), -(request.offset.y + tile.y)],
+    const task = request.page.render(canvas, {
+      scale: request.canvasScale,
+      x: request.offset.x + tile.x,
+      y: request.offset.y + tile.y,
     });
     current = task;
     return task.promise.then(
