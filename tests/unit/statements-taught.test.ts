@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { decidingSentences } from '../../src/assessments/deciding-sentences';
 import { questionBanks } from '../../src/assessments/question-banks';
 import { chapterNumbers } from '../../src/catalogue/numbers';
-import { findMatches } from '../../src/platform/pdf-viewer/find-text';
+import { findMatches } from '../../src/reader/find-text';
 import { fullTextPdf } from '../pdf-text';
 
 const rows = chapterNumbers.flatMap((chapter) =>
