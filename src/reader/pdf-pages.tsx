@@ -18,7 +18,7 @@ import { useElementSize } from './use-element-size';
 import type { ZoomGesture } from './use-pinch-zoom';
 import { usePinchZoom } from './use-pinch-zoom';
 import { ViewerControls } from './viewer-controls';
-import type { PdfViewerState } from './viewer-state';
+import { forgetOpening, type PdfViewerState } from './viewer-state';
 import { boundedScale, focalScroll, zoomStep } from './zoom';
 
 /** Room below the last page, so the floating controls need not cover its bottom edge. */
@@ -71,7 +71,9 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
   const [settled, setSettled] = useState<Region | undefined>(undefined);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
-  const [finding, setFinding] = useState(false);
+  // A screen opened to show a passage starts with the find bar searching for it.
+  const [opening] = useState(() => (state.find ? { query: state.find, page: state.page - 1 } : undefined));
+  const [finding, setFinding] = useState(opening !== undefined);
   const [highlight, setHighlight] = useState<Highlight | undefined>(undefined);
 
   // Reads where the scroll area now is: which pages to draw, the page on view, the handle's place.
@@ -261,7 +263,15 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
         onZoom={zoomByButton}
         onFind={() => setFinding(true)}
       />
-      {finding && <FindBar pdf={pdf} onShow={showFound} onClose={closeFind} />}
+      {finding && (
+        <FindBar
+          pdf={pdf}
+          onShow={showFound}
+          onClose={closeFind}
+          opening={opening}
+          onOpened={() => forgetOpening(state)}
+        />
+      )}
     </>
   );
 }
