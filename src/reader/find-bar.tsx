@@ -63,25 +63,28 @@ export function FindBar({ pdf, onShow, onClose, opening, onOpened }: FindBarProp
   useEffect(() => {
     if (!searching) return;
     let stale = false;
-    const timer = setTimeout(() => {
-      Promise.all(pdf.pages.map((page) => page.textItems())).then(
-        (texts) => {
-          if (stale) return;
-          const next = { query, matches: findMatches(texts, query), texts };
-          setFound(next);
-          setIndex(undefined);
-          setListOpen(true);
-          const wanted = pendingOpening.current;
-          if (wanted && wanted.query === query) {
-            pendingOpening.current = undefined;
-            const at = openingMatch(next.matches, wanted.page);
-            if (at !== undefined) showIn(next, at);
-            onOpened?.();
-          }
-        },
-        (error: unknown) => console.error('Could not read the document text:', error),
-      );
-    }, pendingOpening.current ? 0 : kTypingPause);
+    const timer = setTimeout(
+      () => {
+        Promise.all(pdf.pages.map((page) => page.textItems())).then(
+          (texts) => {
+            if (stale) return;
+            const next = { query, matches: findMatches(texts, query), texts };
+            setFound(next);
+            setIndex(undefined);
+            setListOpen(true);
+            const wanted = pendingOpening.current;
+            if (wanted && wanted.query === query) {
+              pendingOpening.current = undefined;
+              const at = openingMatch(next.matches, wanted.page);
+              if (at !== undefined) showIn(next, at);
+              onOpened?.();
+            }
+          },
+          (error: unknown) => console.error('Could not read the document text:', error),
+        );
+      },
+      pendingOpening.current ? 0 : kTypingPause,
+    );
     return () => {
       stale = true;
       clearTimeout(timer);

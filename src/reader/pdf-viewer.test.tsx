@@ -30,7 +30,10 @@ afterEach(() => {
 
 describe('PdfViewer under StrictMode', () => {
   it('loads the document once, keeps it, shows it, and lets it go when the screen closes', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([37, 80, 68, 70]))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Uint8Array([37, 80, 68, 70]))),
+    );
     const { engine, counts } = fakePdfEngine([
       { size: { width: 600, height: 800 } },
       { size: { width: 600, height: 800 } },

@@ -11,5 +11,9 @@ export const statList: readonly Statistic[] = Object.freeze([
     statDescription: 'Statistic of Assessments',
     opens: statAssessmentsRoute,
   }),
-  Object.freeze({ statTitle: 'Statistic Games', statDescription: 'Statistic of Games', opens: statGamesRoute }),
+  Object.freeze({
+    statTitle: 'Statistic Games',
+    statDescription: 'Statistic of Games',
+    opens: statGamesRoute,
+  }),
 ]);

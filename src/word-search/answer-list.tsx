@@ -54,13 +54,14 @@ export function AnswerList({ state }: { state: BoardState }) {
                     type="button"
                     style={kFoundButton}
                     aria-haspopup="dialog"
+                    aria-label={`${word}, found: show its definition`}
                     onClick={() => {
                       setShown(entry);
                       setOpen(true);
                     }}
                   >
                     {word}
-                    <span style={kVisuallyHidden}>, found: show its definition</span>
+                    <span style={kVisuallyHidden}>, found</span>
                   </button>
                 ) : (
                   <>

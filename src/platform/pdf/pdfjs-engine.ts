@@ -27,7 +27,11 @@ function pageOf(page: PDFPageProxy, TextLayer: PdfJs['TextLayer']): PdfPage {
   return {
     size: { width, height },
     render(canvas, { scale, x, y }) {
-      const task = page.render({ canvas, viewport: page.getViewport({ scale }), transform: [1, 0, 0, 1, -x, -y] });
+      const task = page.render({
+        canvas,
+        viewport: page.getViewport({ scale }),
+        transform: [1, 0, 0, 1, -x, -y],
+      });
       return { promise: task.promise, cancel: () => task.cancel() };
     },
     textItems() {
