@@ -4,7 +4,14 @@ import { browserAppearance } from './platform/appearance/browser';
 import { fetchPackagedAssets } from './platform/assets/fetch-assets';
 import { initBackend } from './platform/backend/init-backend';
 import { bindPlatform } from './platform/bind-platform';
+import { provideAccountChooser } from './platform/google-sign-in/stand-in-chooser';
 import { workerSqliteStore } from './platform/sqlite/worker-store';
+
+// The stand-in Google sign-ins (local server, Auth emulator) show the accounts feature's chooser,
+// fetched when one is first asked for.
+provideAccountChooser(async (accounts) =>
+  (await import('./accounts/show-account-chooser')).showAccountChooser(accounts),
+);
 
 async function main() {
   const container = bindPlatform();

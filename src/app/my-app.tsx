@@ -2,16 +2,11 @@ import { useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { CurrentUserProvider } from '../accounts/current-user-context';
-import { showAccountChooser } from '../accounts/show-account-chooser';
-import { provideAccountChooser } from '../platform/google-sign-in/stand-in-chooser';
 import type { Backend } from '../platform/backend/types';
 import { HangmanPlatformProvider, type HangmanPlatform } from '../hangman/hangman-platform';
 import { Navigator } from '../shell/navigation/navigator';
 import { orbRootRoute } from './orb-root';
 import { OrbTheme } from '../shell/theme/orb-theme';
-
-// The stand-in Google sign-ins (local server, Auth emulator) show the accounts feature's chooser.
-provideAccountChooser(showAccountChooser);
 
 type Props = Readonly<{
   backend: Backend;

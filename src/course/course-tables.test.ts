@@ -54,12 +54,30 @@ describe('screen titles', () => {
   });
 });
 
-describe('label dispatch', () => {
-  it('opens the first exact match and nothing for other labels', () => {
-    expect(dispatchLabel('Game 2', gameSlotOfLabel)).toBe(2);
-    expect(dispatchLabel('game 2', gameSlotOfLabel)).toBeUndefined();
-    expect(dispatchLabel('Slide Notes', hubDestinations)).toBeDefined();
-    expect(dispatchLabel('Slide Note', hubDestinations)).toBeUndefined();
+describe('the chapter hub', () => {
+  it.each([
+    ['Slide Notes', 'Chap3Slide', { chapter: 3, kind: 'slide' }],
+    ['Full Text', 'Chap3FullText', { chapter: 3, kind: 'fulltext' }],
+    ['Assessments', 'Chap3Assess', { chapter: 3 }],
+    ['Games', 'Chap3Game', { chapter: 3 }],
+  ])('%j opens its screen for the chapter', (label, screenName, props) => {
+    const route = dispatchLabel(label, hubDestinations)?.(3);
+    expect(route?.name).toBe(screenName);
+    expect((route?.build() as { props: object } | undefined)?.props).toEqual(props);
+  });
+
+  it.each(['Slide Note', 'games', 'Full Text '])('%j opens nothing', (label) => {
+    expect(dispatchLabel(label, hubDestinations)).toBeUndefined();
+  });
+});
+
+describe('the games menu', () => {
+  it.each([
+    ['Game 2', 2],
+    ['game 2', undefined],
+    ['Game 5', undefined],
+  ])('%j is slot %s', (label, slot) => {
+    expect(dispatchLabel(label, gameSlotOfLabel)).toBe(slot);
   });
 });
 

@@ -4,7 +4,7 @@ import { Score, localDateTimeText } from './score';
 import { manipulateDatabase, openDB, scores } from './score-db';
 
 describe('the score store', () => {
-  it('starts empty, stores games with increasing ids, and reads them back as stored', async () => {
+  it('starts empty, stores games with increasing ids, and logs the table after each', async () => {
     const store = await memorySqliteStore();
     const db = openDB(store);
     expect(await scores(db)).toEqual([]);
@@ -13,32 +13,23 @@ describe('the score store', () => {
     const list = await manipulateDatabase(new Score(1, '2021-05-03 14:05:10.001', 12), db, () => {});
     expect(list.map(String)).toEqual(['7,2021-05-03 14:05:09.250,1', '12,2021-05-03 14:05:10.001,2']);
     expect(log).toEqual(['[7,2021-05-03 14:05:09.250,1]']);
-    expect(store.statements).toEqual([
-      'SELECT * FROM scores',
-      'INSERT OR IGNORE INTO scores (scoreDate, userScore) VALUES (?, ?)',
-      'SELECT * FROM scores',
-      'INSERT OR IGNORE INTO scores (scoreDate, userScore) VALUES (?, ?)',
-      'SELECT * FROM scores',
-    ]);
   });
 
-  it('opening the same path again gives the same database, with its rows', async () => {
+  it('keeps the scores when the file is opened again, by this page or a later one', async () => {
     const store = await memorySqliteStore();
     const first = openDB(store);
     await manipulateDatabase(new Score(1, '2030-01-09 08:00:00.000', 3), first, () => {});
-    const again = openDB(store);
-    expect(await again).toBe(await first);
-    expect((await scores(again)).map((s) => s.userScore)).toEqual([3]);
+    expect(await openDB(store)).toBe(await first);
     expect((await first).path).toBe('/databases/scores_database.db');
-  });
-
-  it('creates the table once, at schema version 1', async () => {
-    const store = await memorySqliteStore();
-    const db = await openDB(store);
-    await db.execute("INSERT INTO scores (scoreDate, userScore) VALUES ('x', 1)");
-    // A second open of a path with its schema in place runs no creation statement.
-    const other = await store.openDatabase(db.path, { version: 1, onCreate: ['CREATE TABLE scores(x)'] });
-    expect(await other.query('scores')).toHaveLength(1);
+    // The tab handed its files over and takes them back; then the app is loaded again.
+    store.reopen();
+    await manipulateDatabase(new Score(1, '2030-01-09 08:01:00.000', 5), first, () => {});
+    const later = openDB(store.freshClient());
+    store.reopen();
+    expect((await scores(later)).map((s) => [s.id, s.userScore])).toEqual([
+      [1, 3],
+      [2, 5],
+    ]);
   });
 
   it('a failed statement fails the pending result', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetUrl } from './asset-url';
+import { assetPath, assetUrl, packagedAssetPath } from './asset-url';
 
 describe('assetUrl', () => {
   it.each([
@@ -17,5 +17,24 @@ describe('assetUrl', () => {
     ['spaces escaped', 'lib/my file.pdf', '/', 'https://x.test/', 'https://x.test/lib/my%20file.pdf'],
   ])('%s', (_, src, base, page, expected) => {
     expect(assetUrl(src, base, page)).toBe(expected);
+  });
+});
+
+describe('assetPath', () => {
+  // The path of a build-time picture must name the file the browser's address names.
+  it.each([
+    ['site root', 'assets/hangman/0.png', '/'],
+    ['sub-folder base', 'assets/hangman/0.png', '/orbeni/'],
+    ['base without its slash', 'assets/hangman/0.png', '/orbeni'],
+    ['leading slash kept inside the base', '/lib/a.pdf', '/orbeni/'],
+  ])('%s: the same file as the address', (_, src, base) => {
+    const path = assetPath(src, base);
+    expect(path).toBe(new URL(assetUrl(src, base, 'https://x.test/somewhere/deep')).pathname);
+    expect(path).not.toMatch(/\/\//);
+  });
+
+  it("of this build uses the build's base", () => {
+    expect(packagedAssetPath('/assets/logo.png')).toBe(assetPath('assets/logo.png', import.meta.env.BASE_URL));
+    expect(packagedAssetPath('assets/logo.png')).toMatch(/^\/(.+\/)?assets\/logo\.png$/);
   });
 });

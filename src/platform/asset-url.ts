@@ -16,5 +16,8 @@ export const packagedAssetUrl = (src: string): string =>
  * The same address as a path from the base URL, without the page's origin: pictures of the
  * first screen are also drawn at build time, where there is no page, and must read the same.
  */
-export const packagedAssetPath = (src: string): string =>
-  `${import.meta.env.BASE_URL.replace(/\/?$/, '/')}${src.replace(/^\/+/, '')}`;
+export const packagedAssetPath = (src: string): string => assetPath(src, import.meta.env.BASE_URL);
+
+export function assetPath(src: string, baseUrl: string): string {
+  return `${baseUrl.replace(/\/?$/, '/')}${src.replace(/^\/+/, '')}`;
+}

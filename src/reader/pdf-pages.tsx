@@ -1,53 +1,27 @@
 // The loaded document as a vertical column of pages in a scroll area, with zoom, paging and find.
-// The reader's place is written to the handle on every scroll, as a point of the page the counter
-// shows, so a remount or a new width (a turned phone) keeps that page on view and on the counter.
+// The reader's place is written to the handle on every scroll (use-view-tracking), as a point of
+// the page the counter shows, so a remount or a new width (a turned phone) keeps that page on
+// view and on the counter. The pages themselves are the page column's.
 
 import Box from '@mui/material/Box';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { Region } from './canvas-scale';
+import { startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FindBar } from './find-bar';
 import type { TextBox } from './find-text';
+import type { Highlight } from './page-column';
+import { PageColumn } from './page-column';
 import type { OpenedPdf } from './pdf-document';
-import { pageImageLabel } from './page-label';
-import type { PageBox, PageLayout } from './page-layout';
-import { anchorAt, layoutPages, pageOnView, scrollForAnchor, scrollForPage } from './page-layout';
-import type { PageWindow } from './page-window';
-import { pageMode, pageWindow, sameWindow } from './page-window';
-import { PdfPage } from './pdf-page';
+import { layoutPages, scrollForAnchor, scrollForPage } from './page-layout';
 import { useElementSize } from './use-element-size';
 import type { ZoomGesture } from './use-pinch-zoom';
 import { usePinchZoom } from './use-pinch-zoom';
+import { useViewTracking } from './use-view-tracking';
 import { ViewerControls } from './viewer-controls';
-import { forgetOpening, type PdfViewerState } from './viewer-state';
+import type { PdfViewerState } from './viewer-state';
+import { forgetOpening, rememberZoom } from './viewer-state';
 import { boundedScale, focalScroll, zoomStep } from './zoom';
 
 /** Room below the last page, so the floating controls need not cover its bottom edge. */
 const kControlsClearance = 72;
-/** How long the view must rest before the pages on view are drawn sharp for it. */
-const kSettleDelay = 120;
-
-interface Highlight {
-  readonly page: number;
-  readonly box: TextBox;
-}
-
-interface View {
-  readonly window: PageWindow;
-  /** 0-based page on view. */
-  readonly page: number;
-}
-
-function viewOf(layout: PageLayout, scroller: HTMLElement): View {
-  const { scrollTop, clientHeight } = scroller;
-  return {
-    window: pageWindow(layout, scrollTop, clientHeight),
-    page: pageOnView(layout, scrollTop, clientHeight),
-  };
-}
-
-function sameView(a: View, b: View): boolean {
-  return a.page === b.page && sameWindow(a.window, b.window);
-}
 
 export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState }) {
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -55,46 +29,13 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
   const size = useElementSize(scrollerRef);
   const [zoom, setZoom] = useState(state.zoom);
   const layout = useMemo(() => layoutPages(pdf.sizes, size.width, zoom), [pdf.sizes, size.width, zoom]);
-  const [view, setView] = useState<View>(() => ({
-    window: { draw: { first: 0, last: 0 }, keep: { first: 0, last: 0 } },
-    page: state.page - 1,
-  }));
+  const { view, settled, track, pin, unpin, forgetSettled } = useViewTracking(layout, state);
   // Where to scroll once a new zoom is laid out; without it, the layout restores the handle's place.
   const pendingScroll = useRef<{ top: number; left: number } | undefined>(undefined);
-  // The page a paging button went to stays the page on view until the reader scrolls by hand:
-  // several short pages (slides) can share the view, and the counter must not skip any.
-  const pinnedPage = useRef<number | undefined>(undefined);
-  const unpin = () => {
-    pinnedPage.current = undefined;
-  };
-  // The view in the column's CSS pixels, once scrolling rests: the pages on view draw it sharp.
-  const [settled, setSettled] = useState<Region | undefined>(undefined);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
   // A screen opened to show a passage starts with the find bar searching for it.
   const [opening] = useState(() => (state.find ? { query: state.find, page: state.page - 1 } : undefined));
   const [finding, setFinding] = useState(opening !== undefined);
   const [highlight, setHighlight] = useState<Highlight | undefined>(undefined);
-
-  // Reads where the scroll area now is: which pages to draw, the page on view, the handle's place.
-  const track = useCallback(
-    (scroller: HTMLElement) => {
-      const seen = viewOf(layout, scroller);
-      const next = pinnedPage.current === undefined ? seen : { ...seen, page: pinnedPage.current };
-      setView((old) => (sameView(old, next) ? old : next));
-      const { scrollTop: top, scrollLeft: left, clientWidth: width, clientHeight: height } = scroller;
-      rememberPlace(state, next.page + 1, anchorAt(layout, next.page, { top, left, height }));
-      clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => {
-        setSettled((old) =>
-          old && old.top === top && old.left === left && old.width === width && old.height === height
-            ? old
-            : { top, left, width, height },
-        );
-      }, kSettleDelay);
-    },
-    [layout, state],
-  );
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -148,7 +89,7 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
     startTransition(() => {
       setZoom(next);
       // The sharp drawings of the old zoom go with it: fewer canvases to resize in that frame.
-      setSettled(undefined);
+      forgetSettled();
     });
   };
 
@@ -170,7 +111,7 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
     const scroller = scrollerRef.current;
     if (!scroller) return;
     const target = Math.min(Math.max(0, view.page + direction), pdf.pages.length - 1);
-    pinnedPage.current = target;
+    pin(target);
     scroller.scrollTo({ top: scrollForPage(layout, target), behavior: 'instant' });
     // Near the end the scroll may not move at all, and then no scroll event comes.
     track(scroller);
@@ -180,7 +121,7 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
     const scroller = scrollerRef.current;
     const pageBox = layout.boxes[page];
     if (!scroller || !pageBox) return;
-    pinnedPage.current = page;
+    pin(page);
     setHighlight(box ? { page, box } : undefined);
     const y = box ? box.y * layout.scale : 0;
     const x = box ? (box.x + box.width / 2) * layout.scale : pageBox.width / 2;
@@ -198,14 +139,6 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
     setHighlight(undefined);
     scrollerRef.current?.focus();
   };
-
-  const viewOver = (box: PageBox): Region | undefined =>
-    settled && {
-      left: settled.left - box.left,
-      top: settled.top - box.top,
-      width: settled.width,
-      height: settled.height,
-    };
 
   const count = pdf.pages.length;
   return (
@@ -233,25 +166,17 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
           style={{ position: 'relative', width: layout.width, height: layout.height + kControlsClearance }}
         >
           <div ref={layerRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
-            {pdf.pages.map((page, i) => {
-              const box = layout.boxes[i];
-              // Before the view is measured, a page would be drawn at a speck's size and then
-              // again: a frame and a drawing lost while the student waits for the first page.
-              if (!box || size.width <= 0) return null;
-              const mode = pageMode(view.window, i);
-              return (
-                <PdfPage
-                  key={i}
-                  page={page}
-                  box={box}
-                  scale={layout.scale}
-                  mode={mode}
-                  label={pageImageLabel(i + 1, count)}
-                  view={mode === 'draw' ? viewOver(box) : undefined}
-                  highlight={highlight?.page === i ? highlight.box : undefined}
-                />
-              );
-            })}
+            {/* Before the view is measured, a page would be drawn at a speck's size and then
+                again: a frame and a drawing lost while the student waits for the first page. */}
+            {size.width > 0 && (
+              <PageColumn
+                pdf={pdf}
+                layout={layout}
+                window={view.window}
+                settled={settled}
+                highlight={highlight}
+              />
+            )}
           </div>
         </div>
       </Box>
@@ -274,13 +199,4 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
       )}
     </>
   );
-}
-
-function rememberPlace(state: PdfViewerState, page: number, scroll: PdfViewerState['scroll']): void {
-  state.page = page;
-  state.scroll = scroll;
-}
-
-function rememberZoom(state: PdfViewerState, zoom: number): void {
-  state.zoom = zoom;
 }

@@ -89,3 +89,14 @@ export function resetPdfViewerState(state: PdfViewerState): void {
   state.scroll = kStartAnchor;
   state.find = undefined;
 }
+
+/** Writes where the reader is to the handle (a function, so a hook's argument is not mutated in
+ *  place, which React's rules forbid). */
+export function rememberPlace(state: PdfViewerState, page: number, scroll: ScrollAnchor): void {
+  state.page = page;
+  state.scroll = scroll;
+}
+
+export function rememberZoom(state: PdfViewerState, zoom: number): void {
+  state.zoom = zoom;
+}

@@ -2,6 +2,7 @@
 // finger is dragged from its first letter to its last, in one row or one column; the reverse
 // drag gives the cells in the other order and never matches.
 import { WordSearch, type WSGrid, type WSOrientation, type WSSettings } from 'lexigrid';
+import { answerTraced, dragOnto } from './board-state-rules';
 import { CrosswordAnswer } from './crossword-answer';
 import { Signal } from './signal';
 import { calculateIndexBasePosLocal, type DragPosition } from './touch-mapping';
@@ -27,9 +28,6 @@ export type BoardOptions = Readonly<{
   log?: (line: string) => void;
 }>;
 
-const sameLine = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((cell, i) => cell === b[i]);
-
 export class BoardState {
   boxesPerRow: number;
   /** The square grid area, as last laid out. */
@@ -40,9 +38,14 @@ export class BoardState {
   /** The cells of every word found, word by word; a word traced twice is in it twice. */
   readonly foundCells: number[] = [];
 
+  // What each signal tells its listeners (the grid, the answer list, the announcer):
+  /** A new puzzle's letters are in `letterGrid` (and its width in `boxesPerRow`). */
   readonly letterGridChanged = new Signal();
+  /** `answers` were replaced (a new puzzle) or one of them was marked found. */
   readonly answersChanged = new Signal();
+  /** The line under the finger or the keyboard's cursor grew, shrank or was dropped. */
   readonly currentDragChanged = new Signal();
+  /** A found word's cells were added to `foundCells`, to be painted found. */
   readonly foundCellsChanged = new Signal();
   /** Tells which answer a line has just matched, and whether it had been found before. */
   readonly wordFound = new Signal<Readonly<{ answer: CrosswordAnswer; again: boolean }>>();
@@ -102,26 +105,9 @@ export class BoardState {
   generateLineOnDrag(event: DragPosition): void {
     const k = this.calculateIndexBasePosLocal(event);
     if (k !== -1) {
-      const n = this.boxesPerRow;
-      const line = this.currentDrag.currentDragLine;
-      const [first, second] = line;
-      if (first !== undefined && second !== undefined) {
-        const vertical = first % n === second % n;
-        const horizontal = !vertical && Math.floor(first / n) === Math.floor(second / n);
-        if (
-          (horizontal && Math.floor(k / n) !== Math.floor(second / n)) ||
-          (vertical && k % n !== second % n) ||
-          (!horizontal && !vertical)
-        ) {
-          this.onDragEnd();
-        }
-      }
-      if (line.includes(k)) {
-        // Moving back onto the previous cell drops the whole line.
-        if (line.length >= 2 && line[line.length - 2] === k) this.onDragEnd();
-      } else {
-        line.push(k);
-      }
+      const { line, dropped } = dragOnto(this.currentDrag.currentDragLine, k, this.boxesPerRow);
+      if (dropped) this.onDragEnd();
+      this.currentDrag.currentDragLine.splice(0, Infinity, ...line);
     }
     this.currentDragChanged.notify();
   }
@@ -145,8 +131,7 @@ export class BoardState {
 
   /** Marks the first answer whose cells are the current line's, in the same order. */
   private acceptCurrentLine(): CrosswordAnswer | undefined {
-    const line = this.currentDrag.currentDragLine;
-    const answer = this.answers.find((candidate) => sameLine(candidate.answerLines, line));
+    const answer = answerTraced(this.answers, this.currentDrag.currentDragLine);
     if (answer === undefined) return undefined;
     const again = answer.done;
     answer.done = true;
