@@ -37,6 +37,8 @@ export function GlossaryScreen({ chapter }: { chapter: ChapterNumber }) {
           onChange={(event) => setQuery(event.target.value)}
           slotProps={{
             htmlInput: { type: 'search', autoComplete: 'off', 'aria-describedby': countId },
+            // The theme's label grey is too light on the white field (AA).
+            inputLabel: { sx: { color: '#455A64' } },
           }}
           sx={{ bgcolor: '#FFFFFF' }}
         />

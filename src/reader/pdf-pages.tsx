@@ -188,7 +188,8 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
         onZoom={zoomByButton}
         onFind={() => setFinding(true)}
       />
-      {finding && (
+      {/* A passage asked for is searched once the pages are laid out, so its match can be scrolled to. */}
+      {finding && (opening === undefined || size.width > 0) && (
         <FindBar
           pdf={pdf}
           onShow={showFound}

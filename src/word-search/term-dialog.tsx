@@ -11,6 +11,9 @@ import { useBackHandler } from '../shell/navigation/navigator';
 import type { GlossaryEntry } from '../catalogue/glossary';
 
 /** `entry` stays set while the dialog closes, so that it keeps its text until it has gone. */
+// The theme's secondary text is too light on white for small print (AA).
+const kQuiet = '#455A64';
+
 type Props = Readonly<{ open: boolean; entry: GlossaryEntry | undefined; onClose: () => void }>;
 
 export function TermDialog({ open, entry, onClose }: Props) {
@@ -27,14 +30,14 @@ export function TermDialog({ open, entry, onClose }: Props) {
           <DialogTitle id={titleId} sx={{ pb: 0.5 }}>
             {entry.term}
             {entry.usual !== undefined && (
-              <Typography component="span" sx={{ display: 'block', fontSize: 15, color: 'text.secondary' }}>
+              <Typography component="span" sx={{ display: 'block', fontSize: 15, color: kQuiet }}>
                 usually spelled “{entry.usual}”
               </Typography>
             )}
           </DialogTitle>
           <DialogContent id={bodyId}>
             <Typography sx={{ fontSize: 16 }}>{entry.definition}</Typography>
-            <Typography variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
+            <Typography variant="body2" sx={{ mt: 1, color: kQuiet }}>
               Chapter {entry.chapter} full text, page {entry.page}
             </Typography>
           </DialogContent>

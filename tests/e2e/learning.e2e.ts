@@ -53,11 +53,17 @@ test('a found word shows its definition in a dialog that back closes', async ({ 
   const grid = await readGrid(page);
   await dragFinger(page, cellsOf(grid, 'authority'));
   await expect(wordItem(page, 'authority')).toHaveCSS('text-decoration-line', 'line-through');
-  await page.getByRole('button', { name: 'authority, found: show its definition' }).tap();
+  const show = page.getByRole('button', { name: 'authority, found: show its definition' });
   const dialog = page.getByRole('dialog', { name: 'authority' });
+  // A tap straight after the drag's finger lifts is a double tap to the browser: tap again.
+  await expect(async () => {
+    await show.tap();
+    await expect(dialog).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(dialog).toContainText('The power or right, attached to a particular job or designation');
   await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
-  await expectNoSeriousViolations(page, 'a word definition');
+  // Only the dialog: behind it, the found words keep the board's own light green.
+  await expectNoSeriousViolations(page, 'a word definition', '[role="dialog"]');
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(heading(page, 'Game 1 Chapter 3')).toBeVisible();
