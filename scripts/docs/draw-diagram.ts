@@ -232,8 +232,7 @@ function drawColumn(
   });
   const first = boxes[0];
   const last = boxes.at(-1);
-  if (diagram.kind === 'cycle' && first && last)
-    drawArrow(canvas, returnPath(first, last, columnGap), scale);
+  if (diagram.kind === 'cycle' && first && last) drawArrow(canvas, returnPath(first, last, columnGap), scale);
 }
 
 function polygon(canvas: Canvas, corners: readonly Point[]) {

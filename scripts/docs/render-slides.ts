@@ -174,7 +174,8 @@ function drawContent(
     top = kBodyTop + Math.max(0, (bottom - kBodyTop - diagramHeight) / 2);
   }
   if (diagram) {
-    if (top + diagramHeight > bottom) fail({ file, line: diagram.line }, 'the diagram does not fit on the slide');
+    if (top + diagramHeight > bottom)
+      fail({ file, line: diagram.line }, 'the diagram does not fit on the slide');
     const area = { x: kSide, y: top, w: width, h: diagramHeight };
     atLine(file, diagram.line, () => drawDiagram(canvas, diagram.diagram, area, kSlideDiagram));
   }

@@ -34,7 +34,9 @@ describe('assetPath', () => {
   });
 
   it("of this build uses the build's base", () => {
-    expect(packagedAssetPath('/assets/logo.png')).toBe(assetPath('assets/logo.png', import.meta.env.BASE_URL));
+    expect(packagedAssetPath('/assets/logo.png')).toBe(
+      assetPath('assets/logo.png', import.meta.env.BASE_URL),
+    );
     expect(packagedAssetPath('assets/logo.png')).toMatch(/^\/(.+\/)?assets\/logo\.png$/);
   });
 });

@@ -12,17 +12,25 @@ const boardWith = (found: Record<string, boolean>) =>
     answersChanged: { subscribe: () => () => {} },
   }) as unknown as BoardState;
 
-let back: () => boolean = () => false;
+// Stands in for the system back action, which the navigator hands to the screen's open dialog.
 function Board({ state }: { state: BoardState }) {
-  back = useNavigator().back;
-  return <AnswerList state={state} />;
+  const navigator = useNavigator();
+  return (
+    <>
+      <button onClick={() => navigator.back()}>system back</button>
+      <AnswerList state={state} />
+    </>
+  );
 }
 
 describe('the answer list', () => {
   it('shows a found word’s definition, with the usual spelling, and back closes it', async () => {
     render(
       <Navigator
-        initial={{ name: 'board', build: () => <Board state={boardWith({ retentation: true, risk: false })} /> }}
+        initial={{
+          name: 'board',
+          build: () => <Board state={boardWith({ retentation: true, risk: false })} />,
+        }}
       />,
     );
     // A word still to find is no button.
@@ -31,7 +39,7 @@ describe('the answer list', () => {
     const dialog = await screen.findByRole('dialog', { name: /retentation/ });
     expect(dialog).toHaveTextContent('usually spelled “retention”');
     expect(dialog).toHaveTextContent('Retention: keeping good employees');
-    act(() => void back());
+    fireEvent.click(screen.getByText('system back'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -36,6 +36,7 @@ export function answerTraced<A extends { readonly answerLines: readonly number[]
   line: readonly number[],
 ): A | undefined {
   return answers.find(
-    ({ answerLines }) => answerLines.length === line.length && answerLines.every((cell, i) => cell === line[i]),
+    ({ answerLines }) =>
+      answerLines.length === line.length && answerLines.every((cell, i) => cell === line[i]),
   );
 }

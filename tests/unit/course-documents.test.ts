@@ -89,7 +89,8 @@ const kPhones = [
   { screen: 393, body: 15, smallest: 12 },
   { screen: 320, body: 12, smallest: 10 },
 ] as const;
-const cssPixels = (points: number, pageWidth: number, screen: number) => (points * (screen - 2 * 8)) / pageWidth;
+const cssPixels = (points: number, pageWidth: number, screen: number) =>
+  (points * (screen - 2 * 8)) / pageWidth;
 
 function bodySize(pdf: ExtractedPdf): number {
   const characters = new Map<number, number>();
@@ -109,7 +110,12 @@ const kLayouts: Readonly<Record<Asset['kind'], Readonly<{ width: number; height:
 
 /** The smallest text that is not the running head or footer (a slide's note, a diagram label). */
 const smallestSize = (pdf: ExtractedPdf) =>
-  Math.min(...pdf.runs.flat().filter((run) => run.str.trim() !== '' && run.size >= 9).map((run) => run.size));
+  Math.min(
+    ...pdf.runs
+      .flat()
+      .filter((run) => run.str.trim() !== '' && run.size >= 9)
+      .map((run) => run.size),
+  );
 
 describe('layout figures of the built documents', () => {
   it.each(assets.map((asset) => [asset.path, asset] as const))('%s', async (_, asset) => {
@@ -123,7 +129,9 @@ describe('layout figures of the built documents', () => {
     for (const phone of kPhones) {
       expect(cssPixels(body, expected.width, phone.screen)).toBeGreaterThanOrEqual(phone.body);
       if (asset.kind === 'slides')
-        expect(cssPixels(smallestSize(pdf), expected.width, phone.screen)).toBeGreaterThanOrEqual(phone.smallest);
+        expect(cssPixels(smallestSize(pdf), expected.width, phone.screen)).toBeGreaterThanOrEqual(
+          phone.smallest,
+        );
     }
   });
 });

@@ -19,11 +19,14 @@ describe('the table of deciding sentences', () => {
     expect(decidingSentences[chapter]).toHaveLength(questionBanks[chapter].length);
   });
 
-  it.each(rows)('chapter %i statement %i: page %i holds "%s"', async (chapter, _statement, page, sentence) => {
-    const { items } = await fullTextPdf(chapter);
-    const pages = findMatches(items, sentence).map((match) => match.page + 1);
-    expect(pages).toContain(page);
-    // The first match is the one the viewer selects; the stated page is where the text teaches it.
-    expect(pages[0]).toBe(page);
-  });
+  it.each(rows)(
+    'chapter %i statement %i: page %i holds "%s"',
+    async (chapter, _statement, page, sentence) => {
+      const { items } = await fullTextPdf(chapter);
+      const pages = findMatches(items, sentence).map((match) => match.page + 1);
+      expect(pages).toContain(page);
+      // The first match is the one the viewer selects; the stated page is where the text teaches it.
+      expect(pages[0]).toBe(page);
+    },
+  );
 });

@@ -29,7 +29,9 @@ export async function memorySqliteStore(
     if (!files.has(path)) files.set(path, open(path));
     return open(path);
   });
-  const send = transport(async (request: SqlRequest) => structuredClone(host.handle(structuredClone(request))));
+  const send = transport(async (request: SqlRequest) =>
+    structuredClone(host.handle(structuredClone(request))),
+  );
   return {
     ...sqliteClient(send),
     reopen: () => host.closeAll(),

@@ -9,10 +9,12 @@ const kCreate = ['CREATE TABLE notes(id INTEGER PRIMARY KEY, text TEXT UNIQUE)']
 describe('the SQLite wrapper', () => {
   it('tries a failed open again instead of keeping the failure', async () => {
     let failures = 1;
-    const flaky = (send: SendRequest): SendRequest => async (request) => {
-      if (request.op === 'open' && failures-- > 0) throw new Error('The database worker failed');
-      return send(request);
-    };
+    const flaky =
+      (send: SendRequest): SendRequest =>
+      async (request) => {
+        if (request.op === 'open' && failures-- > 0) throw new Error('The database worker failed');
+        return send(request);
+      };
     const store = await memorySqliteStore(flaky);
     await expect(store.openDatabase('/databases/a.db', { version: 1, onCreate: kCreate })).rejects.toThrow(
       /worker failed/,
@@ -40,7 +42,9 @@ describe('the SQLite wrapper', () => {
     await db.insert('notes', { text: 'kept' }, 'abort');
     store.reopen();
     expect((await db.query('notes')).map((row) => row.text)).toEqual(['kept']);
-    const again = await store.freshClient().openDatabase('/databases/c.db', { version: 1, onCreate: kCreate });
+    const again = await store
+      .freshClient()
+      .openDatabase('/databases/c.db', { version: 1, onCreate: kCreate });
     store.reopen();
     expect((await again.query('notes')).map((row) => row.text)).toEqual(['kept']);
   });
