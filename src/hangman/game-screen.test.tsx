@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '../shell/navigation/navigator';
 import type { SqliteDatabase, SqliteStore, SqlValue } from '../platform/sqlite/types';
@@ -68,7 +68,12 @@ function renderGame(list: string) {
 }
 
 // A closing alert hides the screen from the accessibility tree for the length of its animation.
-const key = (letter: string) => screen.getByRole('button', { name: letter.toUpperCase(), hidden: true });
+// Keys are looked up within the keyboard: a role query over the whole screen is slow in jsdom.
+const key = (letter: string) =>
+  within(screen.getByRole('group', { name: 'Letters', hidden: true })).getByRole('button', {
+    name: letter.toUpperCase(),
+    hidden: true,
+  });
 const press = (letters: string) => {
   for (const letter of letters) fireEvent.click(key(letter));
 };

@@ -1,5 +1,5 @@
 // A PDF engine for the reader's tests: documents of blank pages of the given sizes, with the
-// given text, opened after the bytes arrive. It counts what the reader asks of it.
+// given text, opened after the bytes arrive. It counts the documents opened and destroyed.
 import type { PageSize, PdfEngine, PdfPage, TextItem } from '../platform/pdf/types';
 
 export interface FakePage {
@@ -7,23 +7,24 @@ export interface FakePage {
   readonly text?: readonly TextItem[];
 }
 
+const done = () => ({ promise: Promise.resolve(), cancel: () => {} });
+
+/** A page that draws nothing and holds the given text. */
+export const fakePage = ({ size, text = [] }: FakePage): PdfPage => ({
+  size,
+  render: done,
+  textItems: () => Promise.resolve([...text]),
+  layOutText: done,
+  cleanup: () => {},
+});
+
 export function fakePdfEngine(pages: readonly FakePage[] = [{ size: { width: 600, height: 800 } }]) {
-  const counts = { opened: 0, destroyed: 0, rendered: 0 };
-  const pageOf = ({ size, text = [] }: FakePage): PdfPage => ({
-    size,
-    render: () => {
-      counts.rendered += 1;
-      return { promise: Promise.resolve(), cancel: () => {} };
-    },
-    textItems: () => Promise.resolve([...text]),
-    layOutText: () => ({ promise: Promise.resolve(), cancel: () => {} }),
-    cleanup: () => {},
-  });
+  const counts = { opened: 0, destroyed: 0 };
   const engine = {
     open(bytes) {
       counts.opened += 1;
       return {
-        promise: bytes.then(() => ({ pages: pages.map(pageOf) })),
+        promise: bytes.then(() => ({ pages: pages.map(fakePage) })),
         destroy: async () => {
           counts.destroyed += 1;
         },

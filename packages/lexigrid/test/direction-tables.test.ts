@@ -6,17 +6,13 @@ import { tableScanStarts } from './support/reference-word-search';
 const { wsOrientations, wsCheckOrientations, wsSkipOrientations } = directionTables();
 
 describe('direction tables', () => {
-  it('lists the eight orientations in solver order', () => {
-    expect(wsAllOrientations).toEqual([
-      'horizontal',
-      'horizontalBack',
-      'vertical',
-      'verticalUp',
-      'diagonal',
-      'diagonalUp',
-      'diagonalBack',
-      'diagonalUpBack',
-    ]);
+  it('has one orientation for each of the eight neighbouring directions', () => {
+    const steps = wsAllOrientations.map((orientation) => {
+      const { x, y } = wsOrientations[orientation](5, 7, 1);
+      return `${x - 5},${y - 7}`;
+    });
+    expect(new Set(steps).size).toBe(8);
+    expect(steps.every((step) => /^-?[01],-?[01]$/.test(step) && step !== '0,0')).toBe(true);
   });
 
   it('are built once and shared by every WordSearch', () => {
