@@ -45,7 +45,7 @@ interface FindBarProps {
 }
 
 /** The match an opening search shows: the first on its page, else the first of all. */
-export const openingMatch = (matches: readonly Match[], page: number): number | undefined => {
+const openingMatch = (matches: readonly Match[], page: number): number | undefined => {
   if (matches.length === 0) return undefined;
   const onPage = matches.findIndex((match) => match.page === page);
   return onPage >= 0 ? onPage : 0;
