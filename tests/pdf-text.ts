@@ -88,3 +88,15 @@ export async function extractPdf(assetPath: string): Promise<ExtractedPdf> {
     info: info as Record<string, unknown>,
   };
 }
+
+const fullTexts = new Map<number, Promise<ExtractedPdf>>();
+
+/** A chapter's full text, opened once for all the checks of a test file. */
+export function fullTextPdf(chapter: number): Promise<ExtractedPdf> {
+  let pdf = fullTexts.get(chapter);
+  if (!pdf) {
+    pdf = extractPdf(`lib/screens/chapters/chapter${chapter}/fulltext/chap${chapter}_fulltext.pdf`);
+    fullTexts.set(chapter, pdf);
+  }
+  return pdf;
+}

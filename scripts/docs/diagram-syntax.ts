@@ -2,7 +2,7 @@ import { fail, type Diagram, type DiagramKind, type Place } from './model';
 
 // How many items each kind of diagram can draw legibly (for a hub: the spokes, after the centre).
 const kItemLimits: Readonly<Record<DiagramKind, readonly [number, number]>> = {
-  steps: [2, 6],
+  steps: [2, 7],
   cycle: [3, 6],
   pyramid: [2, 5],
   hub: [3, 7],

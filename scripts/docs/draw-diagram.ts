@@ -26,6 +26,8 @@ export type DiagramScale = Readonly<{
   box: Readonly<{ w: number; h: number }>;
   /** Steps, cycles and hubs run down the page instead of across it (a narrow page). */
   column: boolean;
+  /** The space between the boxes of a column (a slide packs them closer than a page of text). */
+  columnGap?: number;
 }>;
 
 // A page of text is as narrow as a phone, so its diagrams run down the page and their labels
@@ -41,7 +43,7 @@ export const kPageDiagram: DiagramScale = {
   column: true,
 };
 
-const kColumnGap = 16;
+const kDefaultColumnGap = 16;
 const kTreeIndent = 22;
 const kSpokeHeight = 30;
 
@@ -57,17 +59,18 @@ export const kSlideDiagram: DiagramScale = {
 };
 
 /** The height a diagram takes in a page of text. */
-export function pageDiagramHeight(diagram: Diagram): number {
+export function pageDiagramHeight(diagram: Diagram, scale: DiagramScale = kPageDiagram): number {
   const count = diagram.items.length;
-  const { h } = kPageDiagram.box;
+  const { h } = scale.box;
+  const columnGap = scale.columnGap ?? kDefaultColumnGap;
   switch (diagram.kind) {
     case 'steps':
     case 'cycle':
-      return count * h + (count - 1) * kColumnGap;
+      return count * h + (count - 1) * columnGap;
     case 'pyramid':
       return 42 * count;
     case 'hub':
-      return h + (count - 1) * (kSpokeHeight + kColumnGap);
+      return h + (count - 1) * (kSpokeHeight + columnGap);
   }
 }
 
@@ -195,6 +198,7 @@ function drawColumn(
   labels: Label[],
 ): void {
   const { items } = diagram;
+  const columnGap = scale.columnGap ?? kDefaultColumnGap;
   if (diagram.kind === 'hub') {
     const [centreText, ...spokeTexts] = items;
     const { centre, spokes, links } = treeLayout(
@@ -202,15 +206,15 @@ function drawColumn(
       area,
       scale.box,
       { w: scale.box.w, h: kSpokeHeight },
-      kColumnGap,
+      columnGap,
       kTreeIndent,
     );
     drawHub(canvas, { centre, spokes, links }, centreText, spokeTexts, scale, labels);
     return;
   }
   // A cycle leaves room on the right for the arrow that leads back to the top.
-  const room = diagram.kind === 'cycle' ? 2 * kColumnGap : 0;
-  const boxes = columnLayout(items.length, { ...area, w: area.w - room }, kColumnGap, scale.box);
+  const room = diagram.kind === 'cycle' ? 2 * columnGap : 0;
+  const boxes = columnLayout(items.length, { ...area, w: area.w - room }, columnGap, scale.box);
   boxes.forEach((rect, i) => {
     labels.push(drawBox(canvas, rect, items[i] ?? '', i === 0 ? kStrongBox : kPlainBox, scale));
     const next = boxes[i + 1];
@@ -228,8 +232,7 @@ function drawColumn(
   });
   const first = boxes[0];
   const last = boxes.at(-1);
-  if (diagram.kind === 'cycle' && first && last)
-    drawArrow(canvas, returnPath(first, last, kColumnGap), scale);
+  if (diagram.kind === 'cycle' && first && last) drawArrow(canvas, returnPath(first, last, columnGap), scale);
 }
 
 function polygon(canvas: Canvas, corners: readonly Point[]) {

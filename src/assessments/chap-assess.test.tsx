@@ -79,4 +79,22 @@ describe('quiz screen', () => {
     expect(screen.getByText('Score: 0/10')).toBeInTheDocument();
     expect(message()).toBe('');
   });
+
+  it('offers the review once statement ten is answered, listing each answer beside the key', async () => {
+    expect(screen.queryByRole('button', { name: 'Review answers' })).toBeNull();
+    for (let i = 0; i < 9; i++) tick();
+    expect(screen.queryByRole('button', { name: 'Review answers' })).toBeNull();
+    tick();
+    // The review screen's code loads on first use, on real timers.
+    vi.useRealTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Review answers' }));
+    expect(
+      await screen.findByRole('heading', { name: 'Chapter 5 : Review' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    const rows = screen.getAllByRole('listitem');
+    expect(rows).toHaveLength(10);
+    expect(rows[1]).toHaveTextContent('Wrong: you answered True; the answer is False.');
+    expect(rows[0]).toHaveTextContent('Right: you answered True; the answer is True.');
+    expect(screen.getByText('5 of 10 answered right')).toBeInTheDocument();
+  });
 });

@@ -10,7 +10,11 @@ import { useMessages } from '../shell/messages/message-host';
 import { ScreenFrame } from '../shell/screen-frame';
 import { green } from '../shell/theme/palette';
 import type { ChapterNumber } from '../catalogue/numbers';
+import { quizReviewRoute } from './assessments-routes';
+import { decidingSentences } from './deciding-sentences';
 import { questionBanks } from './question-banks';
+import { recordAnswer, reviewRows, type ReviewRow } from './quiz-review';
+import { useNavigator } from '../shell/navigation/navigator';
 import { QuestionPicture } from './question-picture';
 import { check, currentStatement, scoreText, startQuiz } from './quiz';
 
@@ -26,9 +30,17 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
   const [quiz, setQuiz] = useState(() => startQuiz(questionBanks[chapter]));
   // Taps can come faster than the screen redraws; each answer is judged against the one before.
   const latest = useRef(quiz);
+  const navigator = useNavigator();
+  // The answers of the run in progress, and the review of the last finished run.
+  const answers = useRef<boolean[]>([]);
+  const [review, setReview] = useState<readonly ReviewRow[] | undefined>(undefined);
 
   const answer = (value: boolean) => {
-    const { state, messages } = check(latest.current, value);
+    const before = latest.current;
+    answers.current = recordAnswer(answers.current, before.index, value);
+    const finished = reviewRows(questionBanks[chapter], answers.current, decidingSentences[chapter]);
+    if (finished) setReview(finished);
+    const { state, messages } = check(before, value);
     latest.current = state;
     setQuiz(state);
     for (const message of messages) {
@@ -66,6 +78,17 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
         <ScoreLabel text={scoreText(quiz.score)} />
         <ScoreLabel text="Reset" />
       </Box>
+      {review && (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Button
+            variant="outlined"
+            onClick={() => navigator.push(quizReviewRoute(chapter, review))}
+            sx={{ minHeight: 48, color: blue900, borderColor: blue700, fontWeight: 700 }}
+          >
+            Review answers
+          </Button>
+        </Box>
+      )}
     </ScreenFrame>
   );
 }

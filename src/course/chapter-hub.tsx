@@ -3,6 +3,7 @@ import SubtitlesOutlined from '@mui/icons-material/SubtitlesOutlined';
 import SubjectOutlined from '@mui/icons-material/SubjectOutlined';
 import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
 import GamesOutlined from '@mui/icons-material/GamesOutlined';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import { useEffect } from 'react';
 import { preloadWhenIdle } from '../shell/idle';
 import { dispatchLabel } from '../shell/label-dispatch';
@@ -11,7 +12,7 @@ import { useNavigator, type Route } from '../shell/navigation/navigator';
 import { ScreenFrame } from '../shell/screen-frame';
 import { swatch } from '../shell/theme/palette';
 import { hubTitle } from '../catalogue/chapter-titles';
-import { chapterDocumentRoute, gamesMenuRoute } from './course-routes';
+import { chapterDocumentRoute, gamesMenuRoute, glossaryRoute } from './course-routes';
 import { chapterDocuments } from './document-prefetch';
 import { chapterQuizRoute } from '../assessments/assessments-routes';
 import type { ChapterNumber } from '../catalogue/numbers';
@@ -21,6 +22,8 @@ export const hubCards: readonly MyMenu[] = [
   { label: 'Full Text', icon: SubjectOutlined, colour: swatch.brown },
   { label: 'Assessments', icon: AssessmentOutlined, colour: swatch.blue },
   { label: 'Games', icon: GamesOutlined, colour: swatch.orange },
+  // The course's own addition after the four cards: the chapter's glossary.
+  { label: 'Key Terms', icon: MenuBookOutlined, colour: swatch.blueGrey },
 ];
 
 /** Card label → screen of this chapter. */
@@ -29,6 +32,7 @@ export const hubDestinations: readonly (readonly [string, (chapter: ChapterNumbe
   ['Full Text', (chapter) => chapterDocumentRoute(chapter, 'fulltext')],
   ['Assessments', chapterQuizRoute],
   ['Games', gamesMenuRoute],
+  ['Key Terms', glossaryRoute],
 ];
 
 export function ChapterMain({ chapter }: { chapter: ChapterNumber }) {

@@ -35,6 +35,14 @@ export const chapterHubRoute = (chapter: ChapterNumber) => hub(`Chapter${chapter
 const chapterDocument = lazyScreen(async () => (await import('./document-screens')).ChapterDocument);
 export const chapterDocumentRoute = (chapter: ChapterNumber, kind: DocumentKind) =>
   chapterDocument(`Chap${chapter}${kind === 'slide' ? 'Slide' : 'FullText'}`, { chapter, kind });
+/** A chapter's full text opened at a page with a passage on it found. */
+export const fullTextPassageRoute = (chapter: ChapterNumber, page: number, find: string) =>
+  chapterDocument(`Chap${chapter}FullText`, { chapter, kind: 'fulltext', at: { page, find } });
+
+const glossary = lazyScreen(async () => (await import('./glossary-screen')).GlossaryScreen, {
+  next: () => [chapterDocument],
+});
+export const glossaryRoute = (chapter: ChapterNumber) => glossary(`Chap${chapter}KeyTerms`, { chapter });
 
 const gamesMenu = lazyScreen(async () => (await import('./games-menu')).ChapGame, {
   next: () => [placeholder],

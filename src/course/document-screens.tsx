@@ -3,7 +3,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { createPdfViewerState } from '../reader/viewer-state';
+import { createPdfViewerState, type OpenAt } from '../reader/viewer-state';
 import { openingDocument } from '../reader/viewer-prefetch';
 import { ScreenFrame } from '../shell/screen-frame';
 import { retryableLazy } from '../shell/navigation/lazy-route';
@@ -14,8 +14,8 @@ import type { ChapterNumber } from '../catalogue/numbers';
 // Retryable: after a dropped download, the screen's "Try again" fetches the viewer afresh.
 const PdfViewer = retryableLazy(async () => (await import('../reader/pdf-viewer')).PdfViewer);
 
-function DocumentScreen({ title, src }: { title: string; src: string }) {
-  const [viewerState] = useState(createPdfViewerState);
+function DocumentScreen({ title, src, at }: { title: string; src: string; at?: OpenAt }) {
+  const [viewerState] = useState(() => createPdfViewerState(at));
   useEffect(() => viewerState.retain(), [viewerState]);
   // What the viewer needs comes in beside the viewer's code, not after it.
   useEffect(() => openingDocument(src), [src]);
@@ -34,8 +34,12 @@ function DocumentScreen({ title, src }: { title: string; src: string }) {
   );
 }
 
-export function ChapterDocument({ chapter, kind }: { chapter: ChapterNumber; kind: DocumentKind }) {
-  return <DocumentScreen title={documentTitle(chapter, kind)} src={chapterDocumentPath(chapter, kind)} />;
+type ChapterDocumentProps = Readonly<{ chapter: ChapterNumber; kind: DocumentKind; at?: OpenAt }>;
+
+export function ChapterDocument({ chapter, kind, at }: ChapterDocumentProps) {
+  return (
+    <DocumentScreen title={documentTitle(chapter, kind)} src={chapterDocumentPath(chapter, kind)} at={at} />
+  );
 }
 
 export const SyllabusHome = () => <DocumentScreen title="SYLLABUS" src={syllabusPath} />;

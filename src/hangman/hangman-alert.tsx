@@ -18,12 +18,23 @@ type Props = Readonly<{
   alertStyle: AlertStyle;
   title: string;
   description?: string;
+  /** A line under the title in the alert's own plain text colour: a word's definition. */
+  detail?: string;
   buttons: readonly AlertButton[];
   /** The back action closes the alert without running a button. */
   onDismiss: () => void;
 }>;
 
-export function HangmanAlert({ open, kind, alertStyle, title, description, buttons, onDismiss }: Props) {
+export function HangmanAlert({
+  open,
+  kind,
+  alertStyle,
+  title,
+  description,
+  detail,
+  buttons,
+  onDismiss,
+}: Props) {
   useBackHandler(() => {
     onDismiss();
     return true;
@@ -49,6 +60,7 @@ export function HangmanAlert({ open, kind, alertStyle, title, description, butto
         },
       }}
       aria-labelledby="hangman-alert-title"
+      aria-describedby={detail === undefined ? undefined : 'hangman-alert-detail'}
       // While it closes, the keys below already take taps.
       sx={{ pointerEvents: open ? 'auto' : 'none' }}
     >
@@ -69,6 +81,11 @@ export function HangmanAlert({ open, kind, alertStyle, title, description, butto
         >
           {title}
         </Typography>
+        {detail !== undefined && (
+          <Typography id="hangman-alert-detail" sx={{ color: '#FFFFFF', fontSize: 16, maxWidth: 320 }}>
+            {detail}
+          </Typography>
+        )}
         {description !== undefined && (
           <Typography sx={{ ...alertStyle.description }}>{description}</Typography>
         )}

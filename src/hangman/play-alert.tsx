@@ -1,6 +1,8 @@
-// The three alerts of the play screen: a guessed word, a lost word, the end of the game.
+// The three alerts of the play screen: a guessed word, a lost word (each with the word's
+// definition from the course glossary), the end of the game.
 import { mdiArrowRightThick, mdiHome, mdiRefresh } from '@mdi/js';
 import { kFailedAlertStyle, kGameOverAlertStyle, kSuccessAlertStyle } from './constants';
+import { glossaryEntry } from '../catalogue/glossary';
 import { HangmanAlert, type AlertButton } from './hangman-alert';
 
 /** What an alert shows, fixed when it opens so that it stays the same while it closes. */
@@ -58,6 +60,7 @@ export function PlayAlert({
       kind={guessed ? 'success' : 'error'}
       alertStyle={guessed ? kSuccessAlertStyle : kFailedAlertStyle}
       title={word}
+      detail={glossaryEntry(word)?.definition}
       buttons={[next]}
       onDismiss={onDismiss}
     />

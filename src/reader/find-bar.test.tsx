@@ -45,4 +45,26 @@ describe('FindBar', () => {
     fireEvent.keyDown(field, { key: 'Escape' });
     expect(onClose).toHaveBeenCalled();
   });
+
+  it.each([
+    ['the match on the page asked for', 2, 2, '2 of 2 matches'],
+    ['the first match when the page asked for holds none', 1, 0, '1 of 2 matches'],
+  ])('opened to show a passage, searches at once and shows %s', async (_, page, shown, status) => {
+    const onShow = vi.fn();
+    const onOpened = vi.fn();
+    render(
+      <FindBar
+        pdf={{ pages, sizes: pages.map((p) => p.size) }}
+        onShow={onShow}
+        onClose={() => {}}
+        opening={{ query: 'planning', page }}
+        onOpened={onOpened}
+      />,
+    );
+    expect(screen.getByLabelText('Find in document')).toHaveValue('planning');
+    expect(await screen.findByText(status)).toBeInTheDocument();
+    expect(onShow).toHaveBeenCalledTimes(1);
+    expect(onShow).toHaveBeenCalledWith(shown, expect.anything());
+    expect(onOpened).toHaveBeenCalledTimes(1);
+  });
 });

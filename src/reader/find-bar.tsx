@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Match, TextBox, TextPiece } from './find-text';
 import { findMatches, matchBox, normalizeQuery } from './find-text';
 import type { OpenedPdf } from './pdf-document';
@@ -38,10 +38,22 @@ interface FindBarProps {
   readonly pdf: OpenedPdf;
   readonly onShow: (page: number, box: TextBox | undefined) => void;
   readonly onClose: () => void;
+  /** A search to run at once, showing its match on `page` (0-based), else its first. */
+  readonly opening?: Readonly<{ query: string; page: number }>;
+  /** Called once the opening search has been shown. */
+  readonly onOpened?: () => void;
 }
 
-export function FindBar({ pdf, onShow, onClose }: FindBarProps) {
-  const [query, setQuery] = useState('');
+/** The match an opening search shows: the first on its page, else the first of all. */
+const openingMatch = (matches: readonly Match[], page: number): number | undefined => {
+  if (matches.length === 0) return undefined;
+  const onPage = matches.findIndex((match) => match.page === page);
+  return onPage >= 0 ? onPage : 0;
+};
+
+export function FindBar({ pdf, onShow, onClose, opening, onOpened }: FindBarProps) {
+  const [query, setQuery] = useState(opening?.query ?? '');
+  const pendingOpening = useRef(opening);
   const [searched, setFound] = useState<Found | undefined>(undefined);
   const searching = normalizeQuery(query).length >= 2;
   const found = searching ? searched : undefined;
@@ -51,30 +63,47 @@ export function FindBar({ pdf, onShow, onClose }: FindBarProps) {
   useEffect(() => {
     if (!searching) return;
     let stale = false;
-    const timer = setTimeout(() => {
-      Promise.all(pdf.pages.map((page) => page.textItems())).then(
-        (texts) => {
-          if (stale) return;
-          setFound({ query, matches: findMatches(texts, query), texts });
-          setIndex(undefined);
-          setListOpen(true);
-        },
-        (error: unknown) => console.error('Could not read the document text:', error),
-      );
-    }, kTypingPause);
+    const timer = setTimeout(
+      () => {
+        Promise.all(pdf.pages.map((page) => page.textItems())).then(
+          (texts) => {
+            if (stale) return;
+            const next = { query, matches: findMatches(texts, query), texts };
+            setFound(next);
+            setIndex(undefined);
+            setListOpen(true);
+            const wanted = pendingOpening.current;
+            if (wanted && wanted.query === query) {
+              pendingOpening.current = undefined;
+              const at = openingMatch(next.matches, wanted.page);
+              if (at !== undefined) showIn(next, at);
+              onOpened?.();
+            }
+          },
+          (error: unknown) => console.error('Could not read the document text:', error),
+        );
+      },
+      pendingOpening.current ? 0 : kTypingPause,
+    );
     return () => {
       stale = true;
       clearTimeout(timer);
     };
+    // The opening search runs once, with what the first render was given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pdf, query, searching]);
 
-  const show = (next: number) => {
-    const match = found?.matches[next];
-    if (!found || !match) return;
+  function showIn(results: Found, next: number) {
+    const match = results.matches[next];
+    if (!match) return;
     setIndex(next);
     setListOpen(false);
     const height = pdf.sizes[match.page]?.height ?? 0;
-    onShow(match.page, matchBox(match, found.texts[match.page] ?? [], height));
+    onShow(match.page, matchBox(match, results.texts[match.page] ?? [], height));
+  }
+
+  const show = (next: number) => {
+    if (found) showIn(found, next);
   };
 
   const count = found?.matches.length ?? 0;

@@ -83,7 +83,8 @@ export function heldPdfFor(state: PdfViewerState, src: string, engine: PdfEngine
   const held = state.document;
   if (held instanceof HeldPdf && held.src === src) return held;
   letGo(held);
-  resetPdfViewerState(state);
+  // Another document's place means nothing here; a fresh handle keeps where it was asked to open.
+  if (held !== undefined) resetPdfViewerState(state);
   const fresh = new HeldPdf(src, engine);
   state.document = fresh;
   return fresh;

@@ -17,7 +17,7 @@ import { usePinchZoom } from './use-pinch-zoom';
 import { useViewTracking } from './use-view-tracking';
 import { ViewerControls } from './viewer-controls';
 import type { PdfViewerState } from './viewer-state';
-import { rememberZoom } from './viewer-state';
+import { forgetOpening, rememberZoom } from './viewer-state';
 import { boundedScale, focalScroll, zoomStep } from './zoom';
 
 /** Room below the last page, so the floating controls need not cover its bottom edge. */
@@ -32,7 +32,9 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
   const { view, settled, track, pin, unpin, forgetSettled } = useViewTracking(layout, state);
   // Where to scroll once a new zoom is laid out; without it, the layout restores the handle's place.
   const pendingScroll = useRef<{ top: number; left: number } | undefined>(undefined);
-  const [finding, setFinding] = useState(false);
+  // A screen opened to show a passage starts with the find bar searching for it.
+  const [opening] = useState(() => (state.find ? { query: state.find, page: state.page - 1 } : undefined));
+  const [finding, setFinding] = useState(opening !== undefined);
   const [highlight, setHighlight] = useState<Highlight | undefined>(undefined);
 
   useLayoutEffect(() => {
@@ -186,7 +188,16 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
         onZoom={zoomByButton}
         onFind={() => setFinding(true)}
       />
-      {finding && <FindBar pdf={pdf} onShow={showFound} onClose={closeFind} />}
+      {/* A passage asked for is searched once the pages are laid out, so its match can be scrolled to. */}
+      {finding && (opening === undefined || size.width > 0) && (
+        <FindBar
+          pdf={pdf}
+          onShow={showFound}
+          onClose={closeFind}
+          opening={opening}
+          onOpened={() => forgetOpening(state)}
+        />
+      )}
     </>
   );
 }

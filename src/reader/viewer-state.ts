@@ -29,6 +29,9 @@ export interface PdfViewerState {
   /** 1 is fit-to-width. */
   zoom: number;
   scroll: ScrollAnchor;
+  /** Text to find when the document first shows, the match on `page` selected: a screen opened
+   *  to show a passage. The viewer clears it once it has searched. */
+  find: string | undefined;
   /** Destroys the loaded document; the handle starts afresh if it is used again. */
   dispose(): void;
   /** Keeps the handle for an open screen; the returned release disposes it once no screen holds
@@ -39,14 +42,18 @@ export interface PdfViewerState {
 
 export const kStartAnchor: ScrollAnchor = { page: 0, within: 0, viewY: 0, left: 0 };
 
-export function createPdfViewerState(): PdfViewerState {
+/** Where a document opens: a 1-based page and, optionally, a passage on it to find. */
+export type OpenAt = Readonly<{ page: number; find?: string }>;
+
+export function createPdfViewerState(at?: OpenAt): PdfViewerState {
   let holders = 0;
   let pendingDispose: ReturnType<typeof setTimeout> | undefined;
   const state: PdfViewerState = {
     document: undefined,
-    page: 1,
+    page: at?.page ?? 1,
     zoom: 1,
-    scroll: kStartAnchor,
+    scroll: at ? { ...kStartAnchor, page: Math.max(0, at.page - 1) } : kStartAnchor,
+    find: at?.find,
     dispose() {
       const held = state.document;
       resetPdfViewerState(state);
@@ -69,12 +76,18 @@ export function createPdfViewerState(): PdfViewerState {
   return state;
 }
 
+/** The passage asked for has been searched: a later mount of the viewer opens as the reader left it. */
+export function forgetOpening(state: PdfViewerState): void {
+  state.find = undefined;
+}
+
 /** Back to the first page at fit-to-width, forgetting the document (without destroying it). */
 export function resetPdfViewerState(state: PdfViewerState): void {
   state.document = undefined;
   state.page = 1;
   state.zoom = 1;
   state.scroll = kStartAnchor;
+  state.find = undefined;
 }
 
 /** Writes where the reader is to the handle (a function, so a hook's argument is not mutated in

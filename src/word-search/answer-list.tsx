@@ -1,15 +1,33 @@
-// The words to find, three to a row: black while open, green and struck through once found.
-import { useCallback, useSyncExternalStore } from 'react';
+// The words to find, three to a row: black while open, green and struck through once found. A
+// found word is a button that shows its definition from the course glossary.
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { glossaryEntry, type GlossaryEntry } from '../catalogue/glossary';
 import { kVisuallyHidden } from './announcer';
 import { rowsOfThree } from './answer-rows';
 import type { BoardState } from './board-state';
+import { TermDialog } from './term-dialog';
 
 const kFoundGreen = '#4CAF50';
+
+// A found word looks as it always has; only the focus ring shows it is a button.
+const kFoundButton = {
+  font: 'inherit',
+  fontSize: 18,
+  color: kFoundGreen,
+  textDecoration: 'line-through',
+  background: 'none',
+  border: 'none',
+  padding: '4px 2px',
+  minHeight: 32,
+  cursor: 'pointer',
+} as const;
 
 export function AnswerList({ state }: { state: BoardState }) {
   // The answers change in place; their found flags are what the list shows.
   const snapshot = useCallback(() => state.answers.map((a) => (a.done ? '1' : '0')).join(''), [state]);
   useSyncExternalStore(state.answersChanged.subscribe, snapshot);
+  const [shown, setShown] = useState<GlossaryEntry | undefined>(undefined);
+  const [open, setOpen] = useState(false);
   return (
     <div role="list" aria-label="Words to find" style={{ width: '100%' }}>
       {rowsOfThree(state.answers).map((row, r) => (
@@ -18,22 +36,45 @@ export function AnswerList({ state }: { state: BoardState }) {
           role="none"
           style={{ display: 'flex', justifyContent: 'space-evenly', margin: '5px 10px' }}
         >
-          {row.map((answer) => (
-            <span
-              key={answer.wsLocation.word}
-              role="listitem"
-              style={{
-                fontSize: 18,
-                color: answer.done ? kFoundGreen : '#000000',
-                textDecoration: answer.done ? 'line-through' : 'none',
-              }}
-            >
-              {answer.wsLocation.word}
-              {answer.done && <span style={kVisuallyHidden}>, found</span>}
-            </span>
-          ))}
+          {row.map((answer) => {
+            const word = answer.wsLocation.word;
+            const entry = answer.done ? glossaryEntry(word) : undefined;
+            return (
+              <span
+                key={word}
+                role="listitem"
+                style={{
+                  fontSize: 18,
+                  color: answer.done ? kFoundGreen : '#000000',
+                  textDecoration: answer.done ? 'line-through' : 'none',
+                }}
+              >
+                {entry ? (
+                  <button
+                    type="button"
+                    style={kFoundButton}
+                    aria-haspopup="dialog"
+                    aria-label={`${word}, found: show its definition`}
+                    onClick={() => {
+                      setShown(entry);
+                      setOpen(true);
+                    }}
+                  >
+                    {word}
+                    <span style={kVisuallyHidden}>, found</span>
+                  </button>
+                ) : (
+                  <>
+                    {word}
+                    {answer.done && <span style={kVisuallyHidden}>, found</span>}
+                  </>
+                )}
+              </span>
+            );
+          })}
         </div>
       ))}
+      <TermDialog open={open} entry={shown} onClose={() => setOpen(false)} />
     </div>
   );
 }

@@ -58,11 +58,10 @@ describe('the fifteen course documents', () => {
       if (asset.kind === 'slides') {
         expect(pages.length).toBeGreaterThanOrEqual(10);
         expect(pages.length).toBeLessThanOrEqual(15);
-        for (const page of pages) expect(page.width).toBeGreaterThan(page.height);
-      } else {
-        if (asset.kind === 'fulltext') expect(pages.length).toBeGreaterThanOrEqual(5);
-        for (const page of pages) expect(page.height).toBeGreaterThan(page.width);
       }
+      if (asset.kind === 'fulltext') expect(pages.length).toBeGreaterThanOrEqual(5);
+      // Every document, slides included, is laid out for a phone held upright.
+      for (const page of pages) expect(page.height).toBeGreaterThan(page.width);
       expect(text.split(' ').length).toBeGreaterThan(asset.kind === 'slides' ? 150 : 800);
       const chapter = asset.chapter === undefined ? undefined : chapterList[asset.chapter - 1];
       if (chapter) expect(text).toContain(chapter.chapTitle.toLowerCase());
@@ -83,9 +82,15 @@ describe('the fifteen course documents', () => {
   });
 });
 
-// The viewer fits a page to the screen's width: on a 393 px phone the page is 377 px wide (8 px of
-// padding each side). The body size is the font size that carries the most characters.
-const kPhonePageWidth = 393 - 2 * 8;
+// The viewer fits a page to the screen's width, less 8 px of padding each side: on a 393 px phone
+// the page is 377 px wide, on a 320 px one 304 px. The body size is the font size that carries the
+// most characters.
+const kPhones = [
+  { screen: 393, body: 15, smallest: 12 },
+  { screen: 320, body: 12, smallest: 10 },
+] as const;
+const cssPixels = (points: number, pageWidth: number, screen: number) =>
+  (points * (screen - 2 * 8)) / pageWidth;
 
 function bodySize(pdf: ExtractedPdf): number {
   const characters = new Map<number, number>();
@@ -100,8 +105,17 @@ function bodySize(pdf: ExtractedPdf): number {
 const kLayouts: Readonly<Record<Asset['kind'], Readonly<{ width: number; height: number; body: number }>>> = {
   syllabus: { width: 288, height: 512, body: 12 },
   fulltext: { width: 288, height: 512, body: 12 },
-  slides: { width: 960, height: 540, body: 24 },
+  slides: { width: 288, height: 512, body: 12 },
 };
+
+/** The smallest text that is not the running head or footer (a slide's note, a diagram label). */
+const smallestSize = (pdf: ExtractedPdf) =>
+  Math.min(
+    ...pdf.runs
+      .flat()
+      .filter((run) => run.str.trim() !== '' && run.size >= 9)
+      .map((run) => run.size),
+  );
 
 describe('layout figures of the built documents', () => {
   it.each(assets.map((asset) => [asset.path, asset] as const))('%s', async (_, asset) => {
@@ -109,8 +123,16 @@ describe('layout figures of the built documents', () => {
     const expected = kLayouts[asset.kind];
     for (const page of pdf.pages) expect(page).toEqual({ width: expected.width, height: expected.height });
     const body = bodySize(pdf);
-    expect(body).toBe(expected.body);
-    if (asset.kind !== 'slides') expect((body * kPhonePageWidth) / expected.width).toBeGreaterThanOrEqual(15);
+    // A slide's bullets shrink from 15 points towards the body size only when they need the room.
+    if (asset.kind === 'slides') expect(body).toBeGreaterThanOrEqual(expected.body);
+    else expect(body).toBe(expected.body);
+    for (const phone of kPhones) {
+      expect(cssPixels(body, expected.width, phone.screen)).toBeGreaterThanOrEqual(phone.body);
+      if (asset.kind === 'slides')
+        expect(cssPixels(smallestSize(pdf), expected.width, phone.screen)).toBeGreaterThanOrEqual(
+          phone.smallest,
+        );
+    }
   });
 });
 

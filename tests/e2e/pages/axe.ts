@@ -13,16 +13,20 @@ type Finding = {
   nodes: { target: unknown[]; html: string; failureSummary?: string }[];
 };
 
-export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
-  const findings = await page.evaluate(async (source) => {
-    const scope = window as unknown as {
-      axe?: { run: (context: Document) => Promise<{ violations: Finding[] }> };
-    };
-    if (!scope.axe) (0, eval)(source);
-    if (!scope.axe) throw new Error('axe-core did not load');
-    const { violations } = await scope.axe.run(document);
-    return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  }, axeSource);
+/** `within` limits the check to one part of the page, such as an open dialog. */
+export async function expectNoSeriousViolations(page: Page, where: string, within?: string): Promise<void> {
+  const findings = await page.evaluate(
+    async ({ source, selector }) => {
+      const scope = window as unknown as {
+        axe?: { run: (context: Document | string) => Promise<{ violations: Finding[] }> };
+      };
+      if (!scope.axe) (0, eval)(source);
+      if (!scope.axe) throw new Error('axe-core did not load');
+      const { violations } = await scope.axe.run(selector ?? document);
+      return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    },
+    { source: axeSource, selector: within },
+  );
   const summary = findings.map(
     (f) =>
       `${f.id} (${f.impact}): ${f.help} at ${JSON.stringify(f.nodes.map((n) => [n.target, n.html, n.failureSummary]))}`,
