@@ -4,7 +4,9 @@ import { kVisuallyHidden } from './announcer';
 import { rowsOfThree } from './answer-rows';
 import type { BoardState } from './board-state';
 
-const kFoundGreen = '#4CAF50';
+// Green 500's hue and saturation at lightness 31 % instead of 49 %: 4.5:1 on the board's pale
+// green page, where green 500 itself has 2.1:1.
+const kFoundGreen = '#306F33';
 
 export function AnswerList({ state }: { state: BoardState }) {
   // The answers change in place; their found flags are what the list shows.

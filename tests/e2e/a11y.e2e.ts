@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './pages/axe';
-import { hangmanTitle, openHangman, openHighScores, serveWords, start } from './pages/hangman';
+import { hangmanTitle, key, openHangman, openHighScores, serveWords, start } from './pages/hangman';
+import { expectFirstPageDrawn } from './pages/pdf-viewer';
 import { drawnBars } from './pages/stat-chart';
+import { cellsOf, dragFinger, openBoard, readGrid, wordItem } from './pages/word-search';
 import { dashboardTitle, heading, loginTitle, openApp, openCard, openDashboard } from './pages/app';
 
 test('no serious accessibility findings on the account screens', async ({ page }) => {
@@ -39,7 +41,10 @@ test('no serious accessibility findings on the dashboard, its drawer and the scr
   }
 
   await openCard(page, 'Chapters', 'CHAPTERS');
-  await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
+  // Each entry is named once: a second line that only repeats the title is not read again.
+  const chapterTwo = page.getByRole('button', { name: 'Chapter 2 : Planning', exact: true });
+  await expect(chapterTwo).toBeVisible();
+  await chapterTwo.tap();
   await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
   await expectNoSeriousViolations(page, 'a chapter hub');
   await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
@@ -119,10 +124,42 @@ test('no serious accessibility findings in the hangman game and on a statistics 
   await expect(hangmanTitle(page)).toBeVisible();
   await start(page);
   await expectNoSeriousViolations(page, 'the hangman play screen');
+  // The keys show where the keyboard focus is, with the same 3 px ring as the rest of the app.
+  await key(page, 'a').focus();
+  await page.keyboard.press('Tab');
+  const ring = await page.evaluate(() => {
+    const focused = document.activeElement as Element;
+    const style = getComputedStyle(focused);
+    return { name: focused.textContent, width: parseFloat(style.outlineWidth), style: style.outlineStyle };
+  });
+  expect(ring).toEqual({ name: 'B', width: 3, style: 'solid' });
 
   await openDashboard(page, 'axe-charts');
   await openCard(page, 'Statistics', 'STATISTICS');
   await page.getByRole('button', { name: /Statistic 1 : Statistic Assessments/ }).tap();
   await expect.poll(async () => (await drawnBars(page)).length).toBeGreaterThan(0);
   await expectNoSeriousViolations(page, 'a statistics chart');
+});
+
+test('no serious accessibility findings in the find panel and on a board with found words', async ({
+  page,
+}) => {
+  await openDashboard(page, 'axe-find');
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await page.getByRole('button', { name: /Chapter 3 : Organizing/ }).tap();
+  await openCard(page, 'Full Text', 'Chapter 3 : Full Text');
+  await expectFirstPageDrawn(page);
+  await page.getByRole('button', { name: 'Find in document' }).tap();
+  const field = page.getByRole('searchbox', { name: 'Find in document' });
+  await field.fill('departmentalization');
+  await expect(page.getByRole('list', { name: 'Matches' }).getByRole('listitem').first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'the find panel with its matches');
+  await page.getByRole('list', { name: 'Matches' }).getByRole('button').first().tap();
+  await field.focus();
+  await expectNoSeriousViolations(page, 'the find panel with a picked match');
+
+  await openBoard(page, 3, 'Organizing', 1);
+  await dragFinger(page, cellsOf(await readGrid(page), 'authority'));
+  await expect(wordItem(page, 'authority')).toHaveCSS('text-decoration-line', 'line-through');
+  await expectNoSeriousViolations(page, 'a board with a found word');
 });

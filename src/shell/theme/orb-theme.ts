@@ -39,6 +39,8 @@ export class OrbTheme {
         MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': innerRing } } },
         // A thumb-sized target for every icon button (back, menu).
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+        // A focused field's floating label: lavender itself has 2:1 on white.
+        MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: lavenderText } } } },
         MuiListItemText: { styleOverrides: { secondary: { color: slateText } } },
         MuiOutlinedInput: {
           styleOverrides: {
