@@ -9,6 +9,7 @@ const kFocusRing = { outline: '3px solid #FFFFFF', outlineOffset: 2 } as const;
 
 export function hangmanTheme(outer: Theme): Theme {
   return createTheme({
+    motion: outer.motion,
     palette: { mode: 'dark', background: { default: hangmanBackground, paper: hangmanBackground } },
     typography: { fontFamily: handFont },
     components: {

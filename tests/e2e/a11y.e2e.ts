@@ -163,3 +163,47 @@ test('no serious accessibility findings in the find panel and on a board with fo
   await expect(wordItem(page, 'authority')).toHaveCSS('text-decoration-line', 'line-through');
   await expectNoSeriousViolations(page, 'a board with a found word');
 });
+
+for (const [preference, moving] of [
+  ['reduce', false],
+  ['no-preference', true],
+] as const) {
+  test(`with reduced motion set to ${preference} animations, transitions and ripples ${moving ? 'play' : 'stop'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: preference });
+    await openDashboard(page, `motion-${preference}`);
+    // An element that pulses, as the loaders do, and one that moves when its state changes.
+    const looks = await page.evaluate(() => {
+      const pulse = document.createElement('div');
+      pulse.style.animation = 'pulse 2s ease-in-out infinite';
+      const sliding = document.createElement('div');
+      sliding.style.transition = 'transform 300ms';
+      document.body.append(pulse, sliding);
+      const found = {
+        animation: getComputedStyle(pulse).animationName,
+        transition: getComputedStyle(sliding).transitionDuration,
+      };
+      pulse.remove();
+      sliding.remove();
+      return found;
+    });
+    expect(looks).toEqual(
+      moving ? { animation: 'pulse', transition: '0.3s' } : { animation: 'none', transition: '0s' },
+    );
+
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    const box = await menu.boundingBox();
+    if (box === null) throw new Error('The menu button is not on view');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const ripple = menu.locator('.MuiTouchRipple-child');
+    if (moving) await expect(ripple).toBeVisible();
+    else await expect(ripple).toBeHidden();
+    await page.mouse.up();
+    await expect(page.getByRole('dialog', { name: 'Main menu' })).toBeVisible();
+    const drawer = page.locator('.MuiDrawer-paper');
+    const slide = await drawer.evaluate((node) => getComputedStyle(node).transitionDuration);
+    expect(slide === '0s').toBe(!moving);
+  });
+}

@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { kMotion, reducedMotionRules } from './reduced-motion';
 
 /** The application theme: a lavender canvas, grey hints and outlines, slate-grey raised buttons. */
 export class OrbTheme {
@@ -19,6 +20,7 @@ export class OrbTheme {
     // Inside cards, whose rounded corners clip what is drawn outside them.
     const innerRing = { outline: `3px solid ${focusRing}`, outlineOffset: -3 };
     return createTheme({
+      motion: kMotion,
       palette: {
         mode: 'light',
         primary: { main: lavender, contrastText: '#000000' },
@@ -32,6 +34,7 @@ export class OrbTheme {
             // An edge swipe must open the drawer, not navigate the browser back.
             'html, body': { overscrollBehaviorX: 'none' },
             ':focus-visible': ring,
+            ...reducedMotionRules,
           },
         },
         MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': ring } } },
