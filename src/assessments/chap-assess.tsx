@@ -81,6 +81,7 @@ function AnswerButton({ label, colour, icon, onClick }: AnswerProps) {
       sx={{
         borderRadius: '30px',
         minWidth: 96,
+        minHeight: 48,
         py: 1,
         bgcolor: colour,
         '&:hover': { bgcolor: colour },

@@ -13,7 +13,11 @@ const raised = {
 
 type WordButtonProps = Readonly<{ label: string; onPress?: () => void; accessibleName?: string }>;
 
-/** A letter key; without a press action it is disabled. */
+/**
+ * A letter key; without a press action it is disabled. It fills its cell of the keyboard: the gap
+ * between keys is its own transparent border, so that the whole cell answers a tap (44 px wide on
+ * a 320 px phone) and the focus ring is drawn in the gap.
+ */
 export function WordButton({ label, onPress, accessibleName }: WordButtonProps) {
   return (
     <Button
@@ -27,6 +31,9 @@ export function WordButton({ label, onPress, accessibleName }: WordButtonProps) 
         width: '100%',
         height: '100%',
         p: '4px',
+        border: '3px solid transparent',
+        backgroundClip: 'padding-box',
+        '&.Mui-focusVisible': { outlineOffset: -3 },
         fontSize: 27,
         fontWeight: 600,
         lineHeight: 1,

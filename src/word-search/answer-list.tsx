@@ -18,7 +18,14 @@ export function AnswerList({ state }: { state: BoardState }) {
         <div
           key={r}
           role="none"
-          style={{ display: 'flex', justifyContent: 'space-evenly', margin: '5px 10px' }}
+          // On a narrow phone a row of long words wraps, always with a visible gap between words.
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'space-evenly',
+            columnGap: '0.75em',
+            margin: '5px 10px',
+          }}
         >
           {row.map((answer) => (
             <span

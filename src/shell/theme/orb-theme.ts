@@ -59,14 +59,14 @@ export class OrbTheme {
         },
         MuiButton: {
           styleOverrides: {
-            // Labels are shown in the case they are written in.
-            root: { textTransform: 'none' },
+            // Labels are shown in the case they are written in; every button is a thumb-sized target.
+            root: { textTransform: 'none', minHeight: 48 },
             text: { color: lavenderText },
             outlined: { color: lavenderText },
             contained: {
               minWidth: 150,
-              // The height of one line of the label, or more when large text needs it.
-              minHeight: 40,
+              // A 48 px target, or more when large text needs it.
+              minHeight: 48,
               padding: '0 20px',
               borderRadius: 20,
               backgroundColor: slateText,

@@ -1,0 +1,64 @@
+// The smallest phones (320 × 640): every control on screen and large enough to tap, answer-list
+// words apart, chart texts inside the chart.
+import { expect, test } from '@playwright/test';
+import { heading, openApp, openCard, openDashboard } from './pages/app';
+import { key, openHangman, serveWords, start } from './pages/hangman';
+import { chartTextsCut, expectControlsOnScreen, heightOf, touchingItems } from './pages/layout';
+import { answerButton } from './pages/quiz';
+import { drawnBars } from './pages/stat-chart';
+import { openBoard } from './pages/word-search';
+
+test.use({ viewport: { width: 320, height: 640 } });
+
+test('the account screens: every control on screen and at least 48 px high', async ({ page }) => {
+  await openApp(page);
+  await expectControlsOnScreen(page, 'the log-in screen');
+  expect(await heightOf(page, 'Log In')).toBeGreaterThanOrEqual(48);
+  await page.getByRole('button', { name: "Don't have an account? Sign up here" }).tap();
+  await expect(heading(page, 'Sign Up')).toBeVisible();
+  await expectControlsOnScreen(page, 'the sign-up screen');
+  expect(await heightOf(page, 'Sign Up')).toBeGreaterThanOrEqual(48);
+});
+
+test('the dashboard and a quiz: every control on screen, True and False at least 48 px high', async ({
+  page,
+}) => {
+  await openDashboard(page, 'layout-quiz');
+  await expectControlsOnScreen(page, 'the dashboard');
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await expectControlsOnScreen(page, 'the chapter list');
+  await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
+  await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
+  await expectControlsOnScreen(page, 'a chapter hub');
+  await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
+  await expect(answerButton(page, true)).toBeVisible();
+  await expectControlsOnScreen(page, 'a quiz');
+  for (const answer of [true, false]) {
+    expect((await answerButton(page, answer).boundingBox())?.height).toBeGreaterThanOrEqual(48);
+  }
+});
+
+test('hangman: every key at least 44 by 44 px, all on screen', async ({ page }) => {
+  await serveWords(page, ['ox', 'ox', 'ox']);
+  await openDashboard(page, 'layout-hangman');
+  await openHangman(page, 'chapter2');
+  await expectControlsOnScreen(page, 'the hangman home screen');
+  await start(page);
+  await expect(key(page, 'z')).toBeVisible();
+  await expectControlsOnScreen(page, 'the hangman play screen');
+});
+
+test('word search: the words to find of chapter 1 never run together', async ({ page }) => {
+  await openBoard(page, 1, 'Introduction To Management', 1);
+  expect(await touchingItems(page, 'Words to find', 8)).toEqual([]);
+  await expectControlsOnScreen(page, 'a word-search board');
+});
+
+test('statistics: the chart keeps its axis titles inside it', async ({ page }) => {
+  await openDashboard(page, 'layout-chart');
+  await openCard(page, 'Statistics', 'STATISTICS');
+  await page.getByRole('button', { name: /Statistic 1 : Statistic Assessments/ }).tap();
+  await expect.poll(async () => (await drawnBars(page)).length).toBeGreaterThan(0);
+  expect(await chartTextsCut(page)).toEqual([]);
+  await expectControlsOnScreen(page, 'a statistics chart');
+});
