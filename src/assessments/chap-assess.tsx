@@ -13,6 +13,7 @@ import type { ChapterNumber } from '../catalogue/numbers';
 import { questionBanks } from './question-banks';
 import { QuestionPicture } from './question-picture';
 import { check, currentStatement, scoreText, startQuiz } from './quiz';
+import { rem } from '../shell/theme/rem';
 
 const blue700 = '#1976D2';
 // The statement's text: blue 700 on the light green page has 3.4:1, too little for 16 px text.
@@ -54,7 +55,7 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
           borderRadius: '0 0 10px 10px',
         }}
       >
-        <Typography sx={{ color: blue900, fontSize: 16, whiteSpace: 'pre-wrap' }}>
+        <Typography sx={{ color: blue900, fontSize: rem(16), whiteSpace: 'pre-wrap' }}>
           {statement?.que}
         </Typography>
       </Box>
@@ -94,5 +95,5 @@ function AnswerButton({ label, colour, icon, onClick }: AnswerProps) {
 }
 
 function ScoreLabel({ text }: { text: string }) {
-  return <Typography sx={{ color: blue700, fontSize: 20, fontWeight: 800 }}>{text}</Typography>;
+  return <Typography sx={{ color: blue700, fontSize: rem(20), fontWeight: 800 }}>{text}</Typography>;
 }

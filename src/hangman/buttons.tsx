@@ -1,6 +1,7 @@
 // The two buttons of the game: a letter key and the large labelled button of the home screen.
 import Button from '@mui/material/Button';
 import { keyBlue } from './constants';
+import { rem } from '../shell/theme/rem';
 
 const raised = {
   bgcolor: keyBlue,
@@ -52,7 +53,15 @@ export function ActionButton({ label, onPress }: ActionButtonProps) {
     <Button
       variant="contained"
       onClick={onPress}
-      sx={{ ...raised, height: 64, px: 3, fontSize: 25, fontWeight: 300, letterSpacing: 0.5, width: '100%' }}
+      sx={{
+        ...raised,
+        minHeight: 64,
+        px: 3,
+        fontSize: rem(25),
+        fontWeight: 300,
+        letterSpacing: 0.5,
+        width: '100%',
+      }}
     >
       {label}
     </Button>

@@ -13,6 +13,7 @@ import { useNavigator } from '../shell/navigation/navigator';
 import { ChartTable } from './chart-table';
 import { statAssessments, statGames, type StatChart } from './stat-charts';
 import { twoLines } from './axis-title';
+import { rem } from '../shell/theme/rem';
 
 const tooltipMs = 3000;
 
@@ -47,7 +48,7 @@ function StatChartScreen({ chart }: { chart: StatChart }) {
         </IconButton>
         <Typography
           component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 500, pr: 6 }}
+          sx={{ flex: 1, textAlign: 'center', fontSize: rem(16), fontWeight: 500, pr: 6 }}
         >
           {chart.chartTitle}
         </Typography>

@@ -3,6 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { kVisuallyHidden } from './announcer';
 import { rowsOfThree } from './answer-rows';
 import type { BoardState } from './board-state';
+import { rem } from '../shell/theme/rem';
 
 // Green 500's hue and saturation at lightness 31 % instead of 49 %: 4.5:1 on the board's pale
 // green page, where green 500 itself has 2.1:1.
@@ -32,7 +33,7 @@ export function AnswerList({ state }: { state: BoardState }) {
               key={answer.wsLocation.word}
               role="listitem"
               style={{
-                fontSize: 18,
+                fontSize: rem(18),
                 color: answer.done ? kFoundGreen : '#000000',
                 textDecoration: answer.done ? 'line-through' : 'none',
               }}

@@ -3,7 +3,14 @@
 import { expect, test } from '@playwright/test';
 import { heading, openApp, openCard, openDashboard } from './pages/app';
 import { key, openHangman, serveWords, start } from './pages/hangman';
-import { chartTextsCut, expectControlsOnScreen, heightOf, touchingItems } from './pages/layout';
+import {
+  chartTextsCut,
+  cutHeadings,
+  expectControlsOnScreen,
+  heightOf,
+  setBrowserFontSize,
+  touchingItems,
+} from './pages/layout';
 import { answerButton } from './pages/quiz';
 import { drawnBars } from './pages/stat-chart';
 import { openBoard } from './pages/word-search';
@@ -62,3 +69,27 @@ test('statistics: the chart keeps its axis titles inside it', async ({ page }) =
   expect(await chartTextsCut(page)).toEqual([]);
   await expectControlsOnScreen(page, 'a statistics chart');
 });
+
+for (const percent of [100, 200]) {
+  test(`at ${percent} % text the titles of the hub and games menu are whole and the menu labels grow`, async ({
+    page,
+  }) => {
+    await openDashboard(page, `layout-text-${percent}`);
+    await setBrowserFontSize(page, percent);
+    const label = page.getByRole('button', { name: 'Chapters', exact: true }).getByText('Chapters');
+    await expect(label).toHaveCSS('font-size', `${(17 * percent) / 100}px`);
+    await expectControlsOnScreen(page, `the dashboard at ${percent} %`);
+    await openCard(page, 'Chapters', 'CHAPTERS');
+    await page.getByRole('button', { name: /Chapter 1 : Introduction To Management/ }).tap();
+    const title = heading(page, 'Chapter 1 : Introduction To Management');
+    await expect(title).toBeVisible();
+    expect(await cutHeadings(page)).toEqual([]);
+    // Wrapped, not on one line.
+    const box = await title.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(2 * 1.25 * 16 * (percent / 100) * 1.5);
+    await expectControlsOnScreen(page, `a chapter hub at ${percent} %`);
+    await openCard(page, 'Games', 'Game Chapter 1 : Introduction To Management');
+    expect(await cutHeadings(page)).toEqual([]);
+    await expectControlsOnScreen(page, `a games menu at ${percent} %`);
+  });
+}

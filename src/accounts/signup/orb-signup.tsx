@@ -16,6 +16,7 @@ import { useCurrentUserLookup } from '../current-user-context';
 import { AccountField } from '../account-field';
 import { AccountForm, SubmitPill } from '../account-form';
 import { accountLimits } from '../account-limits';
+import { rem } from '../../shell/theme/rem';
 
 export function OrbSignUp() {
   const navigator = useNavigator();
@@ -69,7 +70,7 @@ export function OrbSignUpForm() {
           tabIndex={-1}
           sx={{
             fontWeight: 'bold',
-            fontSize: 25,
+            fontSize: rem(25),
             color: 'text.secondary',
             mx: '8px',
             my: '20px',

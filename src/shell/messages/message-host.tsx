@@ -9,6 +9,7 @@ import {
   type MessageOptions,
   type MessageQueue,
 } from './message-queue';
+import { rem } from '../theme/rem';
 
 type Show = (text: string, options?: MessageOptions) => void;
 
@@ -65,7 +66,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
               color: '#FFFFFF',
               px: 3,
               py: 1.75,
-              fontSize: 14,
+              fontSize: rem(14),
               boxShadow: 6,
               pointerEvents: 'auto',
             }}

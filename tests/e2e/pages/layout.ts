@@ -45,6 +45,28 @@ export async function expectControlsOnScreen(page: Page, where: string, min = 44
   expect(scrolled, `horizontal scrolling on ${where}`).toBe(false);
 }
 
+/** Headings on view whose text does not fit in their box (cut, or ended with an ellipsis). */
+export async function cutHeadings(page: Page): Promise<string[]> {
+  return page
+    .locator('h1:visible, h2:visible, [role="heading"]:visible')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter(
+          (node) =>
+            node.scrollWidth > node.clientWidth + 1 || getComputedStyle(node).textOverflow === 'ellipsis',
+        )
+        .map((node) => node.textContent ?? ''),
+    );
+}
+
+/** Sets the browser's own font size, as a student does in its settings (16 px is 100 %). */
+export async function setBrowserFontSize(page: Page, percent: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', {
+    fontSizes: { standard: (16 * percent) / 100, fixed: (13 * percent) / 100 },
+  });
+}
+
 /** The height of a control, in CSS pixels. */
 export const heightOf = async (page: Page, name: string) =>
   (await page.getByRole('button', { name, exact: true }).boundingBox())?.height ?? 0;
