@@ -93,3 +93,28 @@ for (const percent of [100, 200]) {
     await expectControlsOnScreen(page, `a games menu at ${percent} %`);
   });
 }
+
+test.describe('a phone held sideways (852 × 393)', () => {
+  test.use({ viewport: { width: 852, height: 393 } });
+
+  test('the log-in form is beside the logo, on the first screen', async ({ page }) => {
+    await openApp(page);
+    const logo = await page.getByRole('img', { name: 'Orbeni' }).boundingBox();
+    const button = await page.getByRole('button', { name: 'Log In' }).boundingBox();
+    expect(logo && button && logo.x + logo.width <= button.x).toBe(true);
+    expect(button && button.y + button.height <= 393).toBe(true);
+    await expectControlsOnScreen(page, 'the log-in screen held sideways');
+  });
+
+  test('the dashboard cards use the width: more than two to a row, each under half the height', async ({
+    page,
+  }) => {
+    await openDashboard(page, 'layout-sideways');
+    const cards = await page.getByRole('button', { name: 'Chapters', exact: true }).boundingBox();
+    const intro = await page.getByRole('button', { name: 'Intro', exact: true }).boundingBox();
+    const games = await page.getByRole('button', { name: 'Games', exact: true }).boundingBox();
+    expect(cards && intro && games && cards.y === intro.y && games.y === intro.y).toBe(true);
+    expect(cards && cards.height <= 393 / 2).toBe(true);
+    await expectControlsOnScreen(page, 'the dashboard held sideways');
+  });
+});
