@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './pages/axe';
 import { hangmanTitle, key, openHangman, openHighScores, serveWords, start } from './pages/hangman';
+import { setBrowserFontSize } from './pages/layout';
 import { expectFirstPageDrawn } from './pages/pdf-viewer';
 import { drawnBars } from './pages/stat-chart';
 import { cellsOf, dragFinger, openBoard, readGrid, wordItem } from './pages/word-search';
@@ -207,3 +208,18 @@ for (const [preference, moving] of [
     expect(slide === '0s').toBe(!moving);
   });
 }
+
+test('no serious accessibility findings at 200 % text on the dashboard, a chapter hub and a quiz', async ({
+  page,
+}) => {
+  await openDashboard(page, 'axe-large-text');
+  await setBrowserFontSize(page, 200);
+  await expectNoSeriousViolations(page, 'the dashboard at 200 % text');
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await expectNoSeriousViolations(page, 'the chapter list at 200 % text');
+  await page.getByRole('button', { name: 'Chapter 2 : Planning', exact: true }).tap();
+  await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
+  await expectNoSeriousViolations(page, 'a chapter hub at 200 % text');
+  await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
+  await expectNoSeriousViolations(page, 'a quiz at 200 % text');
+});
