@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kMessageGapMs } from '../shell/messages/message-queue';
 import { Navigator, useNavigator, type Route } from '../shell/navigation/navigator';
 import { ChapAssess } from './chap-assess';
 import { questionBanks } from './question-banks';
@@ -48,6 +49,9 @@ describe('quiz screen', () => {
       advance(499);
       expect(message()).toBe(shown.at(-1));
       advance(1);
+      // A short empty pause between two messages.
+      expect(message()).toBe('');
+      advance(kMessageGapMs);
     }
     expect(shown).toEqual(
       [true, false, true, false, true, true, false, false, true, false].map((right) =>

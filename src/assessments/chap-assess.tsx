@@ -17,6 +17,7 @@ import { recordAnswer, reviewRows, type ReviewRow } from './quiz-review';
 import { useNavigator } from '../shell/navigation/navigator';
 import { QuestionPicture } from './question-picture';
 import { check, currentStatement, scoreText, startQuiz } from './quiz';
+import { rem } from '../shell/theme/rem';
 
 const blue700 = '#1976D2';
 // The statement's text: blue 700 on the light green page has 3.4:1, too little for 16 px text.
@@ -66,7 +67,7 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
           borderRadius: '0 0 10px 10px',
         }}
       >
-        <Typography sx={{ color: blue900, fontSize: 16, whiteSpace: 'pre-wrap' }}>
+        <Typography sx={{ color: blue900, fontSize: rem(16), whiteSpace: 'pre-wrap' }}>
           {statement?.que}
         </Typography>
       </Box>
@@ -104,6 +105,7 @@ function AnswerButton({ label, colour, icon, onClick }: AnswerProps) {
       sx={{
         borderRadius: '30px',
         minWidth: 96,
+        minHeight: 48,
         py: 1,
         bgcolor: colour,
         '&:hover': { bgcolor: colour },
@@ -116,5 +118,5 @@ function AnswerButton({ label, colour, icon, onClick }: AnswerProps) {
 }
 
 function ScoreLabel({ text }: { text: string }) {
-  return <Typography sx={{ color: blue700, fontSize: 20, fontWeight: 800 }}>{text}</Typography>;
+  return <Typography sx={{ color: blue700, fontSize: rem(20), fontWeight: 800 }}>{text}</Typography>;
 }

@@ -1,6 +1,7 @@
 // The two buttons of the game: a letter key and the large labelled button of the home screen.
 import Button from '@mui/material/Button';
 import { keyBlue } from './constants';
+import { rem } from '../shell/theme/rem';
 
 const raised = {
   bgcolor: keyBlue,
@@ -13,7 +14,11 @@ const raised = {
 
 type WordButtonProps = Readonly<{ label: string; onPress?: () => void; accessibleName?: string }>;
 
-/** A letter key; without a press action it is disabled. */
+/**
+ * A letter key; without a press action it is disabled. It fills its cell of the keyboard: the gap
+ * between keys is its own transparent border, so that the whole cell answers a tap (44 px wide on
+ * a 320 px phone) and the focus ring is drawn in the gap.
+ */
 export function WordButton({ label, onPress, accessibleName }: WordButtonProps) {
   return (
     <Button
@@ -27,6 +32,9 @@ export function WordButton({ label, onPress, accessibleName }: WordButtonProps) 
         width: '100%',
         height: '100%',
         p: '4px',
+        border: '3px solid transparent',
+        backgroundClip: 'padding-box',
+        '&.Mui-focusVisible': { outlineOffset: -3 },
         fontSize: 27,
         fontWeight: 600,
         lineHeight: 1,
@@ -45,7 +53,15 @@ export function ActionButton({ label, onPress }: ActionButtonProps) {
     <Button
       variant="contained"
       onClick={onPress}
-      sx={{ ...raised, height: 64, px: 3, fontSize: 25, fontWeight: 300, letterSpacing: 0.5, width: '100%' }}
+      sx={{
+        ...raised,
+        minHeight: 64,
+        px: 3,
+        fontSize: rem(25),
+        fontWeight: 300,
+        letterSpacing: 0.5,
+        width: '100%',
+      }}
     >
       {label}
     </Button>

@@ -5,12 +5,17 @@ import { hangmanBackground, keyBlue } from './constants';
 
 export const handFont = '"Patrick Hand", cursive';
 
+const kFocusRing = { outline: '3px solid #FFFFFF', outlineOffset: 2 } as const;
+
 export function hangmanTheme(outer: Theme): Theme {
   return createTheme({
+    motion: outer.motion,
     palette: { mode: 'dark', background: { default: hangmanBackground, paper: hangmanBackground } },
     typography: { fontFamily: handFont },
     components: {
       MuiCssBaseline: outer.components?.MuiCssBaseline ?? {},
+      // The app's 3 px ring, in white: 11:1 on the purple page and 3.5:1 on a blue key.
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': kFocusRing } } },
       MuiTooltip: {
         styleOverrides: {
           tooltip: {

@@ -12,7 +12,7 @@ export function Keyboard({ letters, letterEnabled, onPress }: Props) {
       sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: 56, p: '4px', pb: 1 }}
     >
       {[...letters].map((letter, p) => (
-        <Box key={letter} sx={{ p: '3px', minWidth: 0 }}>
+        <Box key={letter} sx={{ minWidth: 0 }}>
           {createButton(letter, p, letterEnabled[p] === true, onPress)}
         </Box>
       ))}

@@ -4,6 +4,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
@@ -16,6 +17,11 @@ import type { Match, TextBox, TextPiece } from './find-text';
 import { findMatches, matchBox, normalizeQuery } from './find-text';
 import type { OpenedPdf } from './pdf-document';
 import { kIconButtonSx } from './viewer-controls';
+
+// The lavender and slate hues, dark enough for 4.5:1 on the white panel and on a picked or hovered
+// match (the plain theme colours reach 2:1 to 4.2:1 there).
+const kCaptionColour = '#4851F4';
+const kStatusColour = '#727681';
 
 /** Waits for a pause in typing before searching. */
 const kTypingPause = 250;
@@ -148,27 +154,32 @@ export function FindBar({ pdf, onShow, onClose, opening, onOpened }: FindBarProp
           <CloseIcon />
         </IconButton>
       </Box>
-      <Typography variant="body2" role="status" sx={{ px: 1, pt: found ? 0.5 : 0, color: 'text.secondary' }}>
+      <Typography variant="body2" role="status" sx={{ px: 1, pt: found ? 0.5 : 0, color: kStatusColour }}>
         {matchStatus(found, index)}
       </Typography>
       {found && listOpen && count > 0 && (
         <List dense aria-label="Matches" sx={{ maxHeight: '45vh', overflowY: 'auto', py: 0 }}>
           {found.matches.map((match, i) => (
-            <ListItemButton
-              key={`${match.page}:${match.piece}:${match.start}:${i}`}
-              selected={i === index}
-              onClick={() => show(i)}
-              sx={{ minHeight: 48, display: 'block' }}
-            >
-              <Typography variant="caption" component="span" sx={{ display: 'block', color: 'primary.dark' }}>
-                Page {match.page + 1}
-              </Typography>
-              <Typography variant="body2" component="span">
-                {match.before}
-                <strong>{match.found}</strong>
-                {match.after}
-              </Typography>
-            </ListItemButton>
+            <ListItem key={`${match.page}:${match.piece}:${match.start}:${i}`} disablePadding>
+              <ListItemButton
+                selected={i === index}
+                onClick={() => show(i)}
+                sx={{ minHeight: 48, display: 'block' }}
+              >
+                <Typography
+                  variant="caption"
+                  component="span"
+                  sx={{ display: 'block', color: kCaptionColour }}
+                >
+                  Page {match.page + 1}
+                </Typography>
+                <Typography variant="body2" component="span">
+                  {match.before}
+                  <strong>{match.found}</strong>
+                  {match.after}
+                </Typography>
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}

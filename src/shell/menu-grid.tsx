@@ -1,10 +1,12 @@
-// The square menu cards of every grid menu: two columns inside a 30-point inset.
+// The square menu cards of every grid menu inside a 30-point inset: two columns on a phone held
+// upright, fewer when the student's text size needs wider cards, more when the screen is wider.
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { green } from './theme/palette';
+import { rem } from './theme/rem';
 
 export type MyMenu = Readonly<{ label: string; icon: typeof SvgIcon; colour: string }>;
 
@@ -12,7 +14,14 @@ type Props = Readonly<{ items: readonly MyMenu[]; onSelect: (label: string) => v
 
 export function MenuGrid({ items, onSelect }: Props) {
   return (
-    <Box sx={{ p: '30px', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0 }}>
+    <Box
+      sx={{
+        p: '30px',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(auto-fill, minmax(max(120px, 7.5rem), 1fr))',
+        gap: 0,
+      }}
+    >
       {items.map((item) => (
         <MyMenuCard key={item.label} item={item} onSelect={onSelect} />
       ))}
@@ -36,7 +45,9 @@ function MyMenuCard({ item, onSelect }: { item: MyMenu; onSelect: (label: string
           }}
         >
           <Icon aria-hidden sx={{ fontSize: 70, color: item.colour }} />
-          <Typography sx={{ fontSize: 17, textAlign: 'center' }}>{item.label}</Typography>
+          <Typography sx={{ fontSize: rem(17), textAlign: 'center', overflowWrap: 'anywhere' }}>
+            {item.label}
+          </Typography>
         </CardActionArea>
       </Card>
     </Box>

@@ -12,6 +12,8 @@ import type { BarItemIdentifier } from '@mui/x-charts/models';
 import { useNavigator } from '../shell/navigation/navigator';
 import { ChartTable } from './chart-table';
 import { statAssessments, statGames, type StatChart } from './stat-charts';
+import { twoLines } from './axis-title';
+import { rem } from '../shell/theme/rem';
 
 const tooltipMs = 3000;
 
@@ -46,7 +48,7 @@ function StatChartScreen({ chart }: { chart: StatChart }) {
         </IconButton>
         <Typography
           component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 500, pr: 6 }}
+          sx={{ flex: 1, textAlign: 'center', fontSize: rem(16), fontWeight: 500, pr: 6 }}
         >
           {chart.chartTitle}
         </Typography>
@@ -65,7 +67,8 @@ function StatChartScreen({ chart }: { chart: StatChart }) {
               width: 96,
             },
           ]}
-          xAxis={[{ label: chart.valueAxisTitle }]}
+          // On two lines, so that the whole title stays inside the chart on the narrowest phones.
+          xAxis={[{ label: twoLines(chart.valueAxisTitle), height: 64 }]}
           series={[{ dataKey: 'value', label: chart.seriesName, barLabel: 'value' }]}
           tooltipItem={tooltipItem}
           // Hovering changes nothing: a tap shows the tooltip, the timer hides it.

@@ -3,6 +3,7 @@ import { dispatchLabel } from '../shell/label-dispatch';
 import { statAssessments, statGames } from './stat-charts';
 import { statDestinations } from './statistics-home';
 import { statList } from './statistics-list';
+import { twoLines } from './axis-title';
 
 describe('the statistics list', () => {
   it.each(statList.map((entry) => [entry.statTitle, entry] as const))(
@@ -37,4 +38,12 @@ describe('the charts', () => {
     first.pop();
     expect(statGames.getChartData()).toHaveLength(7);
   });
+});
+
+describe('the value axis title on two lines', () => {
+  it.each([
+    ['Total Assessments Accessed by User', 'Total Assessments\nAccessed by User'],
+    ['Total Games Accessed by User', 'Total Games\nAccessed by User'],
+    ['Visits', 'Visits'],
+  ])('%j', (title, shown) => expect(twoLines(title)).toBe(shown));
 });

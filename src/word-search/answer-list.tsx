@@ -6,19 +6,24 @@ import { kVisuallyHidden } from './announcer';
 import { rowsOfThree } from './answer-rows';
 import type { BoardState } from './board-state';
 import { TermDialog } from './term-dialog';
+import { rem } from '../shell/theme/rem';
 
-const kFoundGreen = '#4CAF50';
+// Green 500's hue and saturation at lightness 31 % instead of 49 %: 4.5:1 on the board's pale
+// green page, where green 500 itself has 2.1:1.
+const kFoundGreen = '#306F33';
 
 // A found word looks as it always has; only the focus ring shows it is a button.
 const kFoundButton = {
   font: 'inherit',
-  fontSize: 18,
+  fontSize: rem(18),
   color: kFoundGreen,
   textDecoration: 'line-through',
   background: 'none',
   border: 'none',
-  padding: '4px 2px',
-  minHeight: 32,
+  // A 44 px tall hit area that takes the row no more room than before (the margins give it back).
+  padding: '10px 4px',
+  margin: '-6px -2px',
+  minHeight: 44,
   cursor: 'pointer',
 } as const;
 
@@ -34,7 +39,14 @@ export function AnswerList({ state }: { state: BoardState }) {
         <div
           key={r}
           role="none"
-          style={{ display: 'flex', justifyContent: 'space-evenly', margin: '5px 10px' }}
+          // On a narrow phone a row of long words wraps, always with a visible gap between words.
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'space-evenly',
+            columnGap: '0.75em',
+            margin: '5px 10px',
+          }}
         >
           {row.map((answer) => {
             const word = answer.wsLocation.word;
@@ -44,7 +56,7 @@ export function AnswerList({ state }: { state: BoardState }) {
                 key={word}
                 role="listitem"
                 style={{
-                  fontSize: 18,
+                  fontSize: rem(18),
                   color: answer.done ? kFoundGreen : '#000000',
                   textDecoration: answer.done ? 'line-through' : 'none',
                 }}

@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './pages/axe';
-import { hangmanTitle, openHangman, openHighScores, serveWords, start } from './pages/hangman';
+import { hangmanTitle, key, openHangman, openHighScores, serveWords, start } from './pages/hangman';
+import { setBrowserFontSize } from './pages/layout';
+import { expectFirstPageDrawn } from './pages/pdf-viewer';
 import { drawnBars } from './pages/stat-chart';
+import { cellsOf, dragFinger, openBoard, readGrid, wordItem } from './pages/word-search';
 import { dashboardTitle, heading, loginTitle, openApp, openCard, openDashboard } from './pages/app';
 
 test('no serious accessibility findings on the account screens', async ({ page }) => {
@@ -39,7 +42,10 @@ test('no serious accessibility findings on the dashboard, its drawer and the scr
   }
 
   await openCard(page, 'Chapters', 'CHAPTERS');
-  await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
+  // Each entry is named once: a second line that only repeats the title is not read again.
+  const chapterTwo = page.getByRole('button', { name: 'Chapter 2 : Planning', exact: true });
+  await expect(chapterTwo).toBeVisible();
+  await chapterTwo.tap();
   await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
   await expectNoSeriousViolations(page, 'a chapter hub');
   await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
@@ -119,10 +125,101 @@ test('no serious accessibility findings in the hangman game and on a statistics 
   await expect(hangmanTitle(page)).toBeVisible();
   await start(page);
   await expectNoSeriousViolations(page, 'the hangman play screen');
+  // The keys show where the keyboard focus is, with the same 3 px ring as the rest of the app.
+  await key(page, 'a').focus();
+  await page.keyboard.press('Tab');
+  const ring = await page.evaluate(() => {
+    const focused = document.activeElement as Element;
+    const style = getComputedStyle(focused);
+    return { name: focused.textContent, width: parseFloat(style.outlineWidth), style: style.outlineStyle };
+  });
+  expect(ring).toEqual({ name: 'B', width: 3, style: 'solid' });
 
   await openDashboard(page, 'axe-charts');
   await openCard(page, 'Statistics', 'STATISTICS');
   await page.getByRole('button', { name: /Statistic 1 : Statistic Assessments/ }).tap();
   await expect.poll(async () => (await drawnBars(page)).length).toBeGreaterThan(0);
   await expectNoSeriousViolations(page, 'a statistics chart');
+});
+
+test('no serious accessibility findings in the find panel and on a board with found words', async ({
+  page,
+}) => {
+  await openDashboard(page, 'axe-find');
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await page.getByRole('button', { name: /Chapter 3 : Organizing/ }).tap();
+  await openCard(page, 'Full Text', 'Chapter 3 : Full Text');
+  await expectFirstPageDrawn(page);
+  await page.getByRole('button', { name: 'Find in document' }).tap();
+  const field = page.getByRole('searchbox', { name: 'Find in document' });
+  await field.fill('departmentalization');
+  await expect(page.getByRole('list', { name: 'Matches' }).getByRole('listitem').first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'the find panel with its matches');
+  await page.getByRole('list', { name: 'Matches' }).getByRole('button').first().tap();
+  await field.focus();
+  await expectNoSeriousViolations(page, 'the find panel with a picked match');
+
+  await openBoard(page, 3, 'Organizing', 1);
+  await dragFinger(page, cellsOf(await readGrid(page), 'authority'));
+  await expect(wordItem(page, 'authority')).toHaveCSS('text-decoration-line', 'line-through');
+  await expectNoSeriousViolations(page, 'a board with a found word');
+});
+
+for (const [preference, moving] of [
+  ['reduce', false],
+  ['no-preference', true],
+] as const) {
+  test(`with reduced motion set to ${preference} animations, transitions and ripples ${moving ? 'play' : 'stop'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: preference });
+    await openDashboard(page, `motion-${preference}`);
+    // An element that pulses, as the loaders do, and one that moves when its state changes.
+    const looks = await page.evaluate(() => {
+      const pulse = document.createElement('div');
+      pulse.style.animation = 'pulse 2s ease-in-out infinite';
+      const sliding = document.createElement('div');
+      sliding.style.transition = 'transform 300ms';
+      document.body.append(pulse, sliding);
+      const found = {
+        animation: getComputedStyle(pulse).animationName,
+        transition: getComputedStyle(sliding).transitionDuration,
+      };
+      pulse.remove();
+      sliding.remove();
+      return found;
+    });
+    expect(looks).toEqual(
+      moving ? { animation: 'pulse', transition: '0.3s' } : { animation: 'none', transition: '0s' },
+    );
+
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    const box = await menu.boundingBox();
+    if (box === null) throw new Error('The menu button is not on view');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const ripple = menu.locator('.MuiTouchRipple-child');
+    if (moving) await expect(ripple).toBeVisible();
+    else await expect(ripple).toBeHidden();
+    await page.mouse.up();
+    await expect(page.getByRole('dialog', { name: 'Main menu' })).toBeVisible();
+    const drawer = page.locator('.MuiDrawer-paper');
+    const slide = await drawer.evaluate((node) => getComputedStyle(node).transitionDuration);
+    expect(slide === '0s').toBe(!moving);
+  });
+}
+
+test('no serious accessibility findings at 200 % text on the dashboard, a chapter hub and a quiz', async ({
+  page,
+}) => {
+  await openDashboard(page, 'axe-large-text');
+  await setBrowserFontSize(page, 200);
+  await expectNoSeriousViolations(page, 'the dashboard at 200 % text');
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await expectNoSeriousViolations(page, 'the chapter list at 200 % text');
+  await page.getByRole('button', { name: 'Chapter 2 : Planning', exact: true }).tap();
+  await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
+  await expectNoSeriousViolations(page, 'a chapter hub at 200 % text');
+  await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
+  await expectNoSeriousViolations(page, 'a quiz at 200 % text');
 });

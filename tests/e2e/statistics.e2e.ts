@@ -8,7 +8,15 @@ async function expectChart(page: Page, title: string, labels: string[], values: 
   await expect(heading(page, title)).toBeVisible();
   // No title bar: the chart title is the page's only heading.
   await expect(page.getByRole('banner')).toHaveCount(0);
-  await expect(page.getByText(title, { exact: true })).toHaveCount(3); // heading, caption, value axis
+  await expect(page.getByText(title, { exact: true })).toHaveCount(2); // heading, caption
+  // The value axis shows it on two lines.
+  const axisTitle = () =>
+    page
+      .locator('svg text')
+      .evaluateAll((texts) =>
+        texts.map((text) => [...text.querySelectorAll('tspan')].map((line) => line.textContent).join(' ')),
+      );
+  await expect.poll(axisTitle).toContain(title);
   await expect.poll(() => chartTableRows(page)).toEqual(labels.map((l, i) => [l, String(values[i])]));
   await expect.poll(async () => (await drawnBars(page)).length).toBe(7);
   const bars = await drawnBars(page);

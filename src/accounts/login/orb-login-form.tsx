@@ -15,6 +15,7 @@ import { AccountField } from '../account-field';
 import { AccountForm, SubmitPill } from '../account-form';
 import { signUpRoute } from '../signup/signup-route';
 import { _loginUser, LoginType } from './login-user';
+import { rem } from '../../shell/theme/rem';
 
 /** `dashboard` is the screen a successful log-in opens on an emptied stack. */
 export function OrbLoginForm({ dashboard }: { dashboard: RouteOpener }) {
@@ -51,7 +52,13 @@ export function OrbLoginForm({ dashboard }: { dashboard: RouteOpener }) {
           component="h1"
           ref={title}
           tabIndex={-1}
-          sx={{ fontWeight: 'bold', fontSize: 25, color: 'text.secondary', m: '5px', textAlign: 'center' }}
+          sx={{
+            fontWeight: 'bold',
+            fontSize: rem(25),
+            color: 'text.secondary',
+            m: '5px',
+            textAlign: 'center',
+          }}
         >
           Log In
         </Typography>

@@ -1,15 +1,24 @@
-// The log-in page: the logo over the log-in form, on the lavender canvas.
+// The log-in page: the logo over the log-in form, on the lavender canvas; on a phone held sideways
+// the logo beside the form, so that the form is on the first screen.
 import Box from '@mui/material/Box';
 import { appLogo } from '../../shell/app-assets';
 import type { RouteOpener } from '../../shell/navigation/lazy-route';
 import { safeAreaPadding } from '../../shell/screen-frame';
 import { OrbLoginForm } from './orb-login-form';
 
+const kSideways = '@media (orientation: landscape) and (min-width: 600px)';
+
 export function OrbLogin({ dashboard }: { dashboard: RouteOpener }) {
   return (
     <Box
       component="main"
-      sx={{ height: '100%', overflowY: 'auto', ...safeAreaPadding('10px'), bgcolor: 'background.default' }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        ...safeAreaPadding('10px'),
+        bgcolor: 'background.default',
+        [kSideways]: { display: 'grid', gridTemplateColumns: '2fr 3fr', alignItems: 'center', columnGap: 2 },
+      }}
     >
       <Box
         component="img"
@@ -21,7 +30,7 @@ export function OrbLogin({ dashboard }: { dashboard: RouteOpener }) {
         fetchPriority="high"
         sx={{ display: 'block', mx: 'auto', maxWidth: '100%', height: 'auto' }}
       />
-      <Box sx={{ height: 0 }} />
+      <Box sx={{ height: 0, [kSideways]: { display: 'none' } }} />
       <OrbLoginForm dashboard={dashboard} />
     </Box>
   );

@@ -18,6 +18,7 @@ import { AccountField } from '../account-field';
 import { AccountForm, SubmitPill } from '../account-form';
 import { accountLimits } from '../account-limits';
 import { signUpFailureText } from '../pending-profiles';
+import { rem } from '../../shell/theme/rem';
 
 export function OrbSignUp() {
   const navigator = useNavigator();
@@ -79,7 +80,7 @@ export function OrbSignUpForm() {
           tabIndex={-1}
           sx={{
             fontWeight: 'bold',
-            fontSize: 25,
+            fontSize: rem(25),
             color: 'text.secondary',
             mx: '8px',
             my: '20px',

@@ -1,7 +1,15 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { current, dismiss, enqueue, type MessageOptions, type MessageQueue } from './message-queue';
+import {
+  current,
+  dismiss,
+  enqueue,
+  kMessageGapMs,
+  type MessageOptions,
+  type MessageQueue,
+} from './message-queue';
+import { rem } from '../theme/rem';
 
 type Show = (text: string, options?: MessageOptions) => void;
 
@@ -27,13 +35,23 @@ const regionStyle: CSSProperties = {
 export function MessageHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<MessageQueue>([]);
   const show = useCallback<Show>((text, options) => setQueue((q) => enqueue(q, text, options)), []);
-  const message = current(queue);
+  // After each message the region stays empty for a moment, so that two equal messages in a row
+  // are seen as two.
+  const [resting, setResting] = useState(false);
+  const message = resting ? undefined : current(queue);
 
   useEffect(() => {
+    if (resting) {
+      const pause = setTimeout(() => setResting(false), kMessageGapMs);
+      return () => clearTimeout(pause);
+    }
     if (message === undefined) return undefined;
-    const timer = setTimeout(() => setQueue((q) => dismiss(q, message.id)), message.durationMs);
+    const timer = setTimeout(() => {
+      setQueue((q) => dismiss(q, message.id));
+      setResting(true);
+    }, message.durationMs);
     return () => clearTimeout(timer);
-  }, [message]);
+  }, [message, resting]);
 
   const value = useMemo(() => show, [show]);
   return (
@@ -48,7 +66,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
               color: '#FFFFFF',
               px: 3,
               py: 1.75,
-              fontSize: 14,
+              fontSize: rem(14),
               boxShadow: 6,
               pointerEvents: 'auto',
             }}

@@ -6,6 +6,9 @@ export type MessageOptions = Partial<Pick<Message, 'durationMs' | 'background'>>
 
 export const defaultMessage = { durationMs: 2000, background: '#323232' } as const;
 
+/** The empty pause between two messages; it adds to neither one's duration. */
+export const kMessageGapMs = 300;
+
 export type MessageQueue = readonly Message[];
 
 let nextId = 1;

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { defined } from '../../../tests/defined';
 import { useMessages } from '../messages/message-host';
+import { kMessageGapMs } from '../messages/message-queue';
 import { Navigator, useBackHandler, useNavigator, type NavigatorApi, type Route } from './navigator';
 
 let api: NavigatorApi | undefined;
@@ -118,6 +119,8 @@ describe('transient messages', () => {
     act(() => void vi.advanceTimersByTime(1999));
     expect(screen.getByRole('status')).toHaveTextContent('first');
     act(() => void vi.advanceTimersByTime(1));
+    expect(screen.getByRole('status')).toHaveTextContent('');
+    act(() => void vi.advanceTimersByTime(kMessageGapMs));
     expect(screen.getByRole('status')).toHaveTextContent('second');
     act(() => void vi.advanceTimersByTime(500));
     expect(screen.getByRole('status')).toHaveTextContent('');

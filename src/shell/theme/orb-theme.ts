@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { kMotion, reducedMotionRules } from './reduced-motion';
 
 /** The application theme: a lavender canvas, grey hints and outlines, slate-grey raised buttons. */
 export class OrbTheme {
@@ -19,6 +20,7 @@ export class OrbTheme {
     // Inside cards, whose rounded corners clip what is drawn outside them.
     const innerRing = { outline: `3px solid ${focusRing}`, outlineOffset: -3 };
     return createTheme({
+      motion: kMotion,
       palette: {
         mode: 'light',
         primary: { main: lavender, contrastText: '#000000' },
@@ -32,6 +34,7 @@ export class OrbTheme {
             // An edge swipe must open the drawer, not navigate the browser back.
             'html, body': { overscrollBehaviorX: 'none' },
             ':focus-visible': ring,
+            ...reducedMotionRules,
           },
         },
         MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': ring } } },
@@ -39,6 +42,8 @@ export class OrbTheme {
         MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': innerRing } } },
         // A thumb-sized target for every icon button (back, menu).
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+        // A focused field's floating label: lavender itself has 2:1 on white.
+        MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: lavenderText } } } },
         MuiListItemText: { styleOverrides: { secondary: { color: slateText } } },
         MuiOutlinedInput: {
           styleOverrides: {
@@ -54,14 +59,14 @@ export class OrbTheme {
         },
         MuiButton: {
           styleOverrides: {
-            // Labels are shown in the case they are written in.
-            root: { textTransform: 'none' },
+            // Labels are shown in the case they are written in; every button is a thumb-sized target.
+            root: { textTransform: 'none', minHeight: 48 },
             text: { color: lavenderText },
             outlined: { color: lavenderText },
             contained: {
               minWidth: 150,
-              // The height of one line of the label, or more when large text needs it.
-              minHeight: 40,
+              // A 48 px target, or more when large text needs it.
+              minHeight: 48,
               padding: '0 20px',
               borderRadius: 20,
               backgroundColor: slateText,

@@ -1,0 +1,128 @@
+// Phones upright (the smallest, 320 × 640, and a common 393 × 852) and held sideways: every control
+// on screen and large enough to tap, answer-list words apart, chart texts inside the chart, titles
+// whole at 100 and 200 % text.
+import { expect, test } from '@playwright/test';
+import { heading, openApp, openCard, openDashboard } from './pages/app';
+import { key, openHangman, serveWords, start } from './pages/hangman';
+import {
+  chartTextsCut,
+  cutHeadings,
+  expectControlsOnScreen,
+  heightOf,
+  setBrowserFontSize,
+  touchingItems,
+} from './pages/layout';
+import { answerButton } from './pages/quiz';
+import { drawnBars } from './pages/stat-chart';
+import { openBoard } from './pages/word-search';
+
+for (const [width, height] of [
+  [320, 640],
+  [393, 852],
+] as const) {
+  test.describe(`a phone of ${width} × ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the account screens: every control on screen and at least 48 px high', async ({ page }) => {
+      await openApp(page);
+      await expectControlsOnScreen(page, 'the log-in screen');
+      expect(await heightOf(page, 'Log In')).toBeGreaterThanOrEqual(48);
+      await page.getByRole('button', { name: "Don't have an account? Sign up here" }).tap();
+      await expect(heading(page, 'Sign Up')).toBeVisible();
+      await expectControlsOnScreen(page, 'the sign-up screen');
+      expect(await heightOf(page, 'Sign Up')).toBeGreaterThanOrEqual(48);
+    });
+
+    test('the dashboard and a quiz: every control on screen, True and False at least 48 px high', async ({
+      page,
+    }) => {
+      await openDashboard(page, 'layout-quiz');
+      await expectControlsOnScreen(page, 'the dashboard');
+      await openCard(page, 'Chapters', 'CHAPTERS');
+      await expectControlsOnScreen(page, 'the chapter list');
+      await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
+      await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
+      await expectControlsOnScreen(page, 'a chapter hub');
+      await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
+      await expect(answerButton(page, true)).toBeVisible();
+      await expectControlsOnScreen(page, 'a quiz');
+      for (const answer of [true, false]) {
+        expect((await answerButton(page, answer).boundingBox())?.height).toBeGreaterThanOrEqual(48);
+      }
+    });
+
+    test('hangman: every key at least 44 by 44 px, all on screen', async ({ page }) => {
+      await serveWords(page, ['ox', 'ox', 'ox']);
+      await openDashboard(page, 'layout-hangman');
+      await openHangman(page, 'chapter2');
+      await expectControlsOnScreen(page, 'the hangman home screen');
+      await start(page);
+      await expect(key(page, 'z')).toBeVisible();
+      await expectControlsOnScreen(page, 'the hangman play screen');
+    });
+
+    test('word search: the words to find of chapter 1 never run together', async ({ page }) => {
+      await openBoard(page, 1, 'Introduction To Management', 1);
+      expect(await touchingItems(page, 'Words to find', 8)).toEqual([]);
+      await expectControlsOnScreen(page, 'a word-search board');
+    });
+
+    test('statistics: the chart keeps its axis titles inside it', async ({ page }) => {
+      await openDashboard(page, 'layout-chart');
+      await openCard(page, 'Statistics', 'STATISTICS');
+      await page.getByRole('button', { name: /Statistic 1 : Statistic Assessments/ }).tap();
+      await expect.poll(async () => (await drawnBars(page)).length).toBeGreaterThan(0);
+      expect(await chartTextsCut(page)).toEqual([]);
+      await expectControlsOnScreen(page, 'a statistics chart');
+    });
+
+    for (const percent of [100, 200]) {
+      test(`at ${percent} % text the titles of the hub and games menu are whole and the menu labels grow`, async ({
+        page,
+      }) => {
+        await openDashboard(page, `layout-text-${percent}`);
+        await setBrowserFontSize(page, percent);
+        const label = page.getByRole('button', { name: 'Chapters', exact: true }).getByText('Chapters');
+        await expect(label).toHaveCSS('font-size', `${(17 * percent) / 100}px`);
+        await expectControlsOnScreen(page, `the dashboard at ${percent} %`);
+        await openCard(page, 'Chapters', 'CHAPTERS');
+        await page.getByRole('button', { name: /Chapter 1 : Introduction To Management/ }).tap();
+        const title = heading(page, 'Chapter 1 : Introduction To Management');
+        await expect(title).toBeVisible();
+        expect(await cutHeadings(page)).toEqual([]);
+        // Wrapped, not on one line.
+        const box = await title.boundingBox();
+        expect(box?.height).toBeGreaterThanOrEqual(2 * 1.25 * 16 * (percent / 100) * 1.5);
+        await expectControlsOnScreen(page, `a chapter hub at ${percent} %`);
+        await openCard(page, 'Games', 'Game Chapter 1 : Introduction To Management');
+        expect(await cutHeadings(page)).toEqual([]);
+        await expectControlsOnScreen(page, `a games menu at ${percent} %`);
+      });
+    }
+  });
+}
+
+test.describe('a phone held sideways (852 × 393)', () => {
+  test.use({ viewport: { width: 852, height: 393 } });
+
+  test('the log-in form is beside the logo, on the first screen', async ({ page }) => {
+    await openApp(page);
+    const logo = await page.getByRole('img', { name: 'Orbeni' }).boundingBox();
+    const button = await page.getByRole('button', { name: 'Log In' }).boundingBox();
+    expect(logo && button && logo.x + logo.width <= button.x).toBe(true);
+    expect(button && button.y + button.height <= 393).toBe(true);
+    await expectControlsOnScreen(page, 'the log-in screen held sideways');
+  });
+
+  test('the dashboard cards use the width: more than two to a row, each under half the height', async ({
+    page,
+  }) => {
+    await openDashboard(page, 'layout-sideways');
+    const cards = await page.getByRole('button', { name: 'Chapters', exact: true }).boundingBox();
+    const intro = await page.getByRole('button', { name: 'Intro', exact: true }).boundingBox();
+    const games = await page.getByRole('button', { name: 'Games', exact: true }).boundingBox();
+    expect(cards && intro && games && cards.y === intro.y && games.y === intro.y).toBe(true);
+    expect(cards && cards.height <= 393 / 2).toBe(true);
+    await expectControlsOnScreen(page, 'the dashboard held sideways');
+  });
+});
