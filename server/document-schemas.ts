@@ -1,4 +1,5 @@
 import { limits } from './credentials';
+import { usersWriteRule, type WriteRule } from './document-rules';
 
 // Timestamps travel as `{ "$timestamp": { seconds, nanoseconds } }`, within years 1 to 9999.
 const timestampSchema = {
@@ -29,5 +30,9 @@ const usersDocumentSchema = {
   },
 } as const;
 
-/** The collections the API serves, each with the schema its documents must match exactly. */
-export const collections: Readonly<Record<string, object>> = { users: usersDocumentSchema };
+export type Collection = Readonly<{ schema: object; rule: WriteRule }>;
+
+/** The collections the API serves: the schema a document must match exactly, and its write rule. */
+export const collections: Readonly<Record<string, Collection>> = {
+  users: { schema: usersDocumentSchema, rule: usersWriteRule },
+};

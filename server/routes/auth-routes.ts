@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authErrors } from '../api-error';
 import { EmailTakenError } from '../accounts';
 import { clientKey } from '../client-address';
-import { emailKey, readCredentials, requireObject } from '../credentials';
+import { emailKey, readCredentials, readPasswordChange, requireObject } from '../credentials';
 import { verifyStandinTokens } from '../google-standin';
 import { checkSignUpPolicy } from '../sign-up-policy';
-import { endSession, sessionUid, startSession } from '../http/current-session';
+import { endSession, requireSessionUid, sessionUid, startSession } from '../http/current-session';
+import { readSessionCookie } from '../http/session-cookie';
 import { knownDeviceId, setDeviceCookie } from '../http/device-cookie';
 import { hashPassword, needsRehash, verifyPassword } from '../password-hash';
 import type { Services } from '../services';
@@ -20,7 +21,8 @@ export function addAuthRoutes(app: FastifyInstance, services: Services, options:
 
   app.get('/api/auth/current', async (request) => {
     const uid = sessionUid(services, request);
-    return { user: (uid !== undefined && accounts.user(uid)) || null };
+    const user = (uid !== undefined && accounts.user(uid)) || null;
+    return { user, methods: user === null ? [] : accounts.signInMethods(user.uid) };
   });
 
   app.post('/api/auth/sign-up', async (request, reply) => {
@@ -110,6 +112,36 @@ export function addAuthRoutes(app: FastifyInstance, services: Services, options:
     const { user, isNewUser } = accounts.signInGoogle(identity.sub, identity.email, identity.name);
     startSession(services, request, reply, user.uid);
     return { user, isNewUser };
+  });
+
+  app.post('/api/auth/change-password', async (request) => {
+    const uid = requireSessionUid(services, request);
+    const { currentPassword, newPassword } = readPasswordChange(request.body);
+    const login = accounts.passwordOf(uid);
+    if (login === undefined) throw authErrors.noPassword();
+    // A wrong current password counts like a failed sign-in: the form is no way around the limits.
+    const ticket = signInGuard.begin({
+      client: client(request),
+      account: login.emailKey,
+      knownDevice: knownDeviceId(services.deviceKey, request, uid),
+    });
+    if (ticket === undefined) throw authErrors.tooManyRequests();
+    let matches: boolean;
+    try {
+      matches = await verifyPassword(services.hashing, currentPassword, login.passwordHash);
+    } catch (error) {
+      signInGuard.abandoned(ticket);
+      throw error;
+    }
+    if (!matches) {
+      signInGuard.failed(ticket);
+      throw authErrors.invalidCredential();
+    }
+    signInGuard.succeeded(ticket);
+    accounts.replacePasswordHash(uid, await hashPassword(services.hashing, newPassword, services.argon2));
+    // Whoever else holds a session of this account (a lost phone, a shared PC) is signed out.
+    services.sessions.revokeOthers(uid, readSessionCookie(request));
+    return {};
   });
 
   app.post('/api/auth/sign-out', async (request, reply) => {

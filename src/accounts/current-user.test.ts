@@ -22,6 +22,8 @@ function fakeAuth(overrides: Partial<AuthService> = {}): AuthService {
     createUserWithEmailAndPassword: vi.fn(async () => ({ user: aina, isNewUser: true })),
     signInWithCredential: vi.fn(async () => ({ user: aina, isNewUser: false })),
     signOut: vi.fn(async () => undefined),
+    signInMethods: vi.fn(async () => ['password' as const]),
+    changePassword: vi.fn(async () => undefined),
     ...overrides,
   };
 }

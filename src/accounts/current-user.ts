@@ -1,9 +1,10 @@
 // The application-wide account session. Every operation answers "success", "error" or the
 // outside service's own failure text; callers compare with "success" and show anything else.
-import { AuthError, type AuthService, type AuthUser } from '../platform/auth/types';
+import { authFailureTexts } from '../platform/auth/failure-texts';
+import { AuthError, type AuthService, type AuthUser, type SignInMethod } from '../platform/auth/types';
 import type { Backend } from '../platform/backend/types';
 import { debugPrint } from '../platform/debug-console';
-import type { DocumentStore } from '../platform/documents/types';
+import { DocTimestamp, type DocumentStore } from '../platform/documents/types';
 import { googleScopes, type GoogleSignIn } from '../platform/google-sign-in/types';
 import { OrbDatabase } from './orb-database';
 import { OrbUser } from './orb-user';
@@ -35,11 +36,21 @@ function profileFrom(remembered: RememberedUser | null): OrbUser {
   profile.uid = remembered.uid;
   profile.email = remembered.email;
   profile.fullName = remembered.fullName;
+  if (remembered.accountCreatedMs !== undefined) {
+    profile.accountCreated = DocTimestamp.fromMillis(remembered.accountCreatedMs);
+  }
   return profile;
 }
 
 const rememberedFrom = (profile: OrbUser): RememberedUser | null =>
-  profile.uid === undefined ? null : { uid: profile.uid, email: profile.email, fullName: profile.fullName };
+  profile.uid === undefined
+    ? null
+    : {
+        uid: profile.uid,
+        email: profile.email,
+        fullName: profile.fullName,
+        accountCreatedMs: profile.accountCreated?.toMillis(),
+      };
 
 export class CurrentUser {
   private user: OrbUser;
@@ -89,6 +100,9 @@ export class CurrentUser {
       // Fields a failed profile read left out come from what the device remembered.
       this.user.email ??= decision.remember.email;
       this.user.fullName ??= decision.remember.fullName;
+      if (this.user.accountCreated === undefined && decision.remember.accountCreatedMs !== undefined) {
+        this.user.accountCreated = DocTimestamp.fromMillis(decision.remember.accountCreatedMs);
+      }
     }
     return decision.screen === 'dashboard' ? 'success' : 'error';
   }
@@ -101,7 +115,12 @@ export class CurrentUser {
       const profile = await database.getUserInfo(signedIn.uid);
       // A profile never written (its write failed and was not kept here) is written now.
       void database.writeIfMissing(profileOf(signedIn));
-      const user = { uid: signedIn.uid, email: profile.email, fullName: profile.fullName };
+      const user = {
+        uid: signedIn.uid,
+        email: profile.email,
+        fullName: profile.fullName,
+        accountCreatedMs: profile.accountCreated?.toMillis(),
+      };
       return { check: { kind: 'signedIn', user }, profile };
     } catch (error) {
       if (isNetworkFailure(error)) return { check: { kind: 'unreachable' } };
@@ -180,6 +199,57 @@ export class CurrentUser {
       result = messageOf(error);
     }
     return result;
+  }
+
+  /** The profile read afresh; undefined when it cannot be read now (no network). */
+  async freshProfile(): Promise<OrbUser | undefined> {
+    const uid = this.user.uid;
+    if (uid === undefined) return undefined;
+    try {
+      const profile = await this.database().readProfile(uid);
+      this.user = profile;
+      const remembered = rememberedFrom(profile);
+      if (remembered !== null) this.remembered.write(remembered);
+      return profile;
+    } catch (error) {
+      debugPrint(error);
+      return undefined;
+    }
+  }
+
+  /** How the account signs in, or undefined when the service cannot be asked (no network). */
+  async signInMethods(): Promise<readonly SignInMethod[] | undefined> {
+    try {
+      return await this.auth.signInMethods();
+    } catch (error) {
+      debugPrint(error);
+      return undefined;
+    }
+  }
+
+  /** Saves a new full name to the profile document; "success" or the service's failure text. */
+  async updateFullName(fullName: string): Promise<AccountResult> {
+    try {
+      const signedIn = await this.auth.currentUser();
+      if (signedIn === null) return authFailureTexts['auth/unauthenticated'];
+      await this.database().updateFullName(signedIn.uid, signedIn.email, fullName);
+      this.user.fullName = fullName;
+      const remembered = rememberedFrom(this.user);
+      if (remembered !== null) this.remembered.write(remembered);
+      return 'success';
+    } catch (error) {
+      return messageOf(error);
+    }
+  }
+
+  /** Replaces the password; the account's other sessions are signed out. */
+  async changePassword(currentPassword: string, newPassword: string): Promise<AccountResult> {
+    try {
+      await this.auth.changePassword(currentPassword, newPassword);
+      return 'success';
+    } catch (error) {
+      return messageOf(error);
+    }
   }
 
   async signOut(): Promise<AccountResult> {

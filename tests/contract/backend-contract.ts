@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { authFailureTexts } from '../../src/platform/auth/failure-texts';
 import { AuthError, type AuthService, type GoogleCredential } from '../../src/platform/auth/types';
 import { DocTimestamp, type DocData, type DocumentStore } from '../../src/platform/documents/types';
+import { OrbDatabase } from '../../src/accounts/orb-database';
 
 /** One device: its sign-in and its document store. */
 export type Device = { auth: AuthService; documents: DocumentStore };
@@ -126,6 +127,65 @@ export function describeBackendContract(name: string, start: () => Promise<Backe
       });
     });
 
+    describe('the account’s own settings', () => {
+      async function passwordDevice() {
+        const device = await backend.newDevice();
+        const email = uniqueEmail('settings');
+        const { user } = await device.auth.createUserWithEmailAndPassword(email, 'secret-1');
+        return { ...device, email, uid: user?.uid ?? '' };
+      }
+
+      it('tells how an account signs in', async () => {
+        const { auth } = await passwordDevice();
+        expect(await auth.signInMethods()).toEqual(['password']);
+        await auth.signOut();
+        expect(await auth.signInMethods()).toEqual([]);
+        await auth.signInWithCredential(await backend.googleTokens(uniqueEmail('g-methods'), 'Nur'));
+        expect(await auth.signInMethods()).toEqual(['google']);
+        await auth.signOut();
+      });
+
+      it('changes the password: the old one no longer signs in, the new one does', async () => {
+        const { auth, email, uid } = await passwordDevice();
+        await auth.changePassword('secret-1', 'secret-2');
+        expect(await auth.currentUser()).toMatchObject({ uid });
+        await auth.signOut();
+        const refused = await failureOf(auth.signInWithEmailAndPassword(email, 'secret-1'));
+        expect((refused as AuthError).message).toBe(authFailureTexts['auth/invalid-credential']);
+        expect((await auth.signInWithEmailAndPassword(email, 'secret-2')).user?.uid).toBe(uid);
+        await auth.signOut();
+      });
+
+      it.each<[string, string, string, keyof typeof authFailureTexts]>([
+        ['a wrong current password', 'not-the-one', 'secret-2', 'auth/invalid-credential'],
+        ['a weak new password', 'secret-1', 'abc', 'auth/weak-password'],
+        ['an empty current password', '', 'secret-2', 'auth/argument-error'],
+      ])('refuses %s and changes nothing', async (_, current, next, code) => {
+        const { auth, email, uid } = await passwordDevice();
+        const failure = await failureOf(auth.changePassword(current, next));
+        expect((failure as AuthError).message).toBe(authFailureTexts[code]);
+        await auth.signOut();
+        expect((await auth.signInWithEmailAndPassword(email, 'secret-1')).user?.uid).toBe(uid);
+        await auth.signOut();
+      });
+
+      it('a Google-only account has no password to change', async () => {
+        const { auth } = await backend.newDevice();
+        await auth.signInWithCredential(await backend.googleTokens(uniqueEmail('g-only'), 'Nur'));
+        const failure = await failureOf(auth.changePassword('anything', 'secret-2'));
+        expect((failure as AuthError).message).toBe(authFailureTexts['auth/no-password']);
+        await auth.signOut();
+      });
+
+      it('edits the full name and keeps the address and the time the profile was made', async () => {
+        const { documents, email, uid } = await passwordDevice();
+        const created = Date.UTC(2026, 2, 1, 9, 30);
+        await documents.write('users', uid, profile('Aina', email, created));
+        await new OrbDatabase(documents).updateFullName(uid, email, 'Aina Rahman');
+        expect(await documents.read('users', uid)).toEqual(profile('Aina Rahman', email, created));
+      });
+    });
+
     describe('one account per address', () => {
       const mixedCase = (tag: string) =>
         uniqueEmail(tag)
@@ -229,10 +289,22 @@ export function describeBackendContract(name: string, start: () => Promise<Backe
         ['a missing key', (email) => ({ fullName: 'A', email })],
         ['a number for the name', (email) => ({ ...profile('A', email, 0), fullName: 42 })],
         ['a text for the time', (email) => ({ ...profile('A', email, 0), accountCreated: '2026-03-01' })],
+        ['another address than the account’s', () => profile('A', 'someone@example.org', 0)],
+        ['no address for an account that has one', () => profile('A', null, 0)],
       ])('refuses a profile with %s', async (_, data) => {
         const { documents, uid, email } = await signedInDevice();
         await expect(documents.write('users', uid, data(email))).rejects.toThrow();
         expect(await documents.read('users', uid)).toBeUndefined();
+      });
+
+      it('keeps the time a profile was first written: a later write that changes it is refused', async () => {
+        const { documents, uid, email } = await signedInDevice();
+        const first = profile('Aina', email, Date.UTC(2026, 2, 1));
+        await documents.write('users', uid, first);
+        await expect(
+          documents.write('users', uid, profile('Aina', email, Date.UTC(2026, 5, 2))),
+        ).rejects.toThrow();
+        expect(await documents.read('users', uid)).toEqual(first);
       });
     });
   });

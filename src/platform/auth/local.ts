@@ -1,6 +1,8 @@
 import { callServer } from '../backend/local-http';
 import { booleanOf, fieldsOf, textOf, textOrNullOf } from '../backend/server-answer';
-import type { AuthCredential, AuthService, AuthUser, GoogleCredential } from './types';
+import type { AuthCredential, AuthService, AuthUser, GoogleCredential, SignInMethod } from './types';
+
+const isSignInMethod = (value: unknown): value is SignInMethod => value === 'password' || value === 'google';
 
 function userOf(value: unknown): AuthUser {
   const user = fieldsOf(value);
@@ -36,5 +38,12 @@ export const localAuthService = {
   },
   async signOut() {
     await callServer('POST', '/api/auth/sign-out', {});
+  },
+  async signInMethods() {
+    const { methods } = fieldsOf(await callServer('GET', '/api/auth/current'));
+    return Array.isArray(methods) ? methods.filter(isSignInMethod) : [];
+  },
+  async changePassword(currentPassword: string, newPassword: string) {
+    await callServer('POST', '/api/auth/change-password', { currentPassword, newPassword });
   },
 } satisfies AuthService;

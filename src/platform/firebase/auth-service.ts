@@ -1,6 +1,9 @@
 // Firebase Authentication behind our `AuthService` port.
 import {
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
+  reauthenticateWithCredential,
+  updatePassword,
   getAdditionalUserInfo,
   GoogleAuthProvider,
   signInWithCredential,
@@ -10,7 +13,14 @@ import {
   type User,
   type UserCredential,
 } from 'firebase/auth';
-import type { AuthCredential, AuthService, AuthUser, GoogleCredential } from '../auth/types';
+import {
+  authFailure,
+  type AuthCredential,
+  type AuthService,
+  type AuthUser,
+  type GoogleCredential,
+  type SignInMethod,
+} from '../auth/types';
 import { inOurWords, requireFilled } from './auth-failures';
 import type { ChooserSignIns } from './chooser-sign-ins';
 
@@ -24,6 +34,9 @@ const credentialOf = (result: UserCredential, isNewUser: boolean): AuthCredentia
   user: userOf(result.user),
   isNewUser,
 });
+
+const methodOf: Readonly<Record<string, SignInMethod>> = { password: 'password', 'google.com': 'google' };
+const minPasswordLength = 6;
 
 export function firebaseAuthService(auth: Auth, chooserSignIns: ChooserSignIns) {
   return {
@@ -55,6 +68,25 @@ export function firebaseAuthService(auth: Auth, chooserSignIns: ChooserSignIns) 
     },
     async signOut() {
       await inOurWords(() => signOut(auth));
+    },
+    async signInMethods() {
+      await auth.authStateReady();
+      return (auth.currentUser?.providerData ?? []).flatMap((p) => methodOf[p.providerId] ?? []);
+    },
+    async changePassword(currentPassword: string, newPassword: string) {
+      requireFilled(currentPassword, newPassword);
+      // The same order of refusals as the Orbeni server: a weak new password before the current one.
+      if (newPassword.length < minPasswordLength) throw authFailure('auth/weak-password');
+      await auth.authStateReady();
+      const user = auth.currentUser;
+      if (user === null) throw authFailure('auth/unauthenticated');
+      if (!user.providerData.some((p) => p.providerId === 'password') || user.email === null) {
+        throw authFailure('auth/no-password');
+      }
+      const credential = EmailAuthProvider.credential(user.email, currentPassword);
+      await inOurWords(() => reauthenticateWithCredential(user, credential));
+      // Changing the password revokes the refresh tokens of the account's other sessions.
+      await inOurWords(() => updatePassword(user, newPassword));
     },
   } satisfies AuthService;
 }
