@@ -30,9 +30,22 @@ const usersDocumentSchema = {
   },
 } as const;
 
+/** The progress record as JSON text (the app reads it defensively) and whether it is kept. */
+export const progressRecordMaxLength = 16384;
+const progressDocumentSchema = {
+  type: 'object',
+  required: ['record', 'keeping'],
+  additionalProperties: false,
+  properties: {
+    record: { type: 'string', maxLength: progressRecordMaxLength },
+    keeping: { type: 'boolean' },
+  },
+} as const;
+
 export type Collection = Readonly<{ schema: object; rule: WriteRule }>;
 
 /** The collections the API serves: the schema a document must match exactly, and its write rule. */
 export const collections: Readonly<Record<string, Collection>> = {
   users: { schema: usersDocumentSchema, rule: usersWriteRule },
+  progress: { schema: progressDocumentSchema, rule: () => true },
 };

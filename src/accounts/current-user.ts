@@ -8,6 +8,8 @@ import { DocTimestamp, type DocumentStore } from '../platform/documents/types';
 import { googleScopes, type GoogleSignIn } from '../platform/google-sign-in/types';
 import { OrbDatabase } from './orb-database';
 import { OrbUser } from './orb-user';
+import type { ProgressEvent } from './progress-record';
+import { ProgressStore, type ProgressView } from './progress-store';
 import { browserRememberedUsers, type RememberedUser, type RememberedUserStore } from './remembered-user';
 import { decideStartUp, firstScreen, type StartScreen, type StartUpCheck } from './start-up-decision';
 
@@ -68,6 +70,8 @@ export class CurrentUser {
     this.googleSignIn = backend.googleSignIn;
     this.documents = backend.documents;
     this.user = profileFrom(remembered.read());
+    // Progress kept offline goes out as soon as the phone is back online.
+    globalThis.addEventListener?.('online', () => this.sendKeptProgress());
   }
 
   /** The screen of the first frame, from what the device remembers; no back end is asked. */
@@ -82,6 +86,48 @@ export class CurrentUser {
 
   private database(): OrbDatabase {
     return new OrbDatabase(this.documents);
+  }
+
+  private progressStore?: ProgressStore;
+  private progressStoreOf(): ProgressStore {
+    this.progressStore ??= new ProgressStore(this.documents);
+    return this.progressStore;
+  }
+
+  /**
+   * Records a finished quiz, board or hangman game for the signed-in student: kept on the device
+   * and sent to their progress document, now or once the connection is back. Never throws.
+   */
+  recordProgress(event: ProgressEvent): void {
+    const uid = this.user.uid;
+    if (uid === undefined) return;
+    this.progressStoreOf()
+      .record(uid, event)
+      .catch((error: unknown) => debugPrint(error));
+  }
+
+  /** Sends the progress this device kept (after start-up, when the connection is back). */
+  sendKeptProgress(): void {
+    const uid = this.user.uid;
+    if (uid !== undefined) this.progressStoreOf().flush(uid).catch(debugPrint);
+  }
+
+  /** The signed-in student's progress; with no network the device's last copy. */
+  async progress(): Promise<ProgressView | undefined> {
+    const uid = this.user.uid;
+    return uid === undefined ? undefined : this.progressStoreOf().read(uid);
+  }
+
+  /** Turns keeping progress on or off (off clears it); "success" or the service's failure text. */
+  async setKeepingProgress(keeping: boolean): Promise<AccountResult> {
+    const uid = this.user.uid;
+    if (uid === undefined) return authFailureTexts['auth/unauthenticated'];
+    try {
+      await this.progressStoreOf().setKeeping(uid, keeping);
+      return 'success';
+    } catch (error) {
+      return messageOf(error);
+    }
   }
 
   /** The start-up check: "success" when the dashboard stands, confirmed or, with no network, as remembered. */
@@ -104,6 +150,7 @@ export class CurrentUser {
         this.user.accountCreated = DocTimestamp.fromMillis(decision.remember.accountCreatedMs);
       }
     }
+    if (decision.screen === 'dashboard' && check.kind === 'signedIn') this.sendKeptProgress();
     return decision.screen === 'dashboard' ? 'success' : 'error';
   }
 
@@ -134,6 +181,7 @@ export class CurrentUser {
     this.accountChanges += 1;
     const user = rememberedFrom(this.user);
     if (user !== null) this.remembered.write(user);
+    this.sendKeptProgress();
   }
 
   async loginUserWithEmail(email: string, password: string): Promise<AccountResult> {

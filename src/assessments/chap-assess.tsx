@@ -10,6 +10,7 @@ import { useMessages } from '../shell/messages/message-host';
 import { ScreenFrame } from '../shell/screen-frame';
 import { green } from '../shell/theme/palette';
 import type { ChapterNumber } from '../catalogue/numbers';
+import { useRecordProgress } from '../accounts/current-user-context';
 import { questionBanks } from './question-banks';
 import { QuestionPicture } from './question-picture';
 import { check, currentStatement, scoreText, startQuiz } from './quiz';
@@ -27,8 +28,15 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
   // Taps can come faster than the screen redraws; each answer is judged against the one before.
   const latest = useRef(quiz);
 
+  const recordProgress = useRecordProgress();
+
   const answer = (value: boolean) => {
-    const { state, messages } = check(latest.current, value);
+    const before = latest.current;
+    const { state, messages } = check(before, value);
+    if (before.index === before.que.length - 1) {
+      const score = before.score + (currentStatement(before)?.ans === value ? 1 : 0);
+      recordProgress({ kind: 'quiz', chapter, score, atMs: Date.now() });
+    }
     latest.current = state;
     setQuiz(state);
     for (const message of messages) {
