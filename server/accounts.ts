@@ -60,6 +60,12 @@ export class AccountStore {
         'SELECT email_key, password_hash FROM password_logins WHERE uid = ?',
       ),
       hasGoogle: db.prepare<[string], { sub: string }>('SELECT sub FROM google_logins WHERE uid = ? LIMIT 1'),
+      googleSubOf: db.prepare<[string, string], { sub: string }>(
+        'SELECT sub FROM google_logins WHERE uid = ? AND sub = ?',
+      ),
+      removeDocuments: db.prepare<[string]>('DELETE FROM documents WHERE id = ?'),
+      // Its logins and sessions go with it (ON DELETE CASCADE).
+      removeUser: db.prepare<[string]>('DELETE FROM users WHERE uid = ?'),
       removePassword: db.prepare<[string]>('DELETE FROM password_logins WHERE uid = ?'),
       endSessions: db.prepare<[string]>('DELETE FROM sessions WHERE uid = ?'),
     };
@@ -87,6 +93,20 @@ export class AccountStore {
     if (this.statements.passwordByUid.get(uid) !== undefined) methods.push('password');
     if (this.statements.hasGoogle.get(uid) !== undefined) methods.push('google');
     return methods;
+  }
+
+  /** Whether the Google subject `sub` signs in to `uid`. */
+  isGoogleOf(uid: string, sub: string): boolean {
+    return this.statements.googleSubOf.get(uid, sub) !== undefined;
+  }
+
+  /** Deletes the account with its documents, logins and sessions, all or nothing. */
+  deleteAccount(uid: string): void {
+    this.db.transaction(() => {
+      // Every collection is owner-only and keyed by the owner's uid.
+      this.statements.removeDocuments.run(uid);
+      this.statements.removeUser.run(uid);
+    })();
   }
 
   /** One account per address: a password or a Google account already holds it. */

@@ -31,7 +31,7 @@ const usersDocumentSchema = {
 } as const;
 
 /** The progress record as JSON text (the app reads it defensively) and whether it is kept. */
-export const progressRecordMaxLength = 16384;
+export const progressRecordMaxLength = 8192;
 const progressDocumentSchema = {
   type: 'object',
   required: ['record', 'keeping'],

@@ -41,3 +41,15 @@ export function setDeviceCookie(
     }),
   );
 }
+
+/** Forgets this device's known-device cookie (its account was deleted). */
+export function clearDeviceCookie(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  publicUrl: URL | undefined,
+): void {
+  reply.header(
+    'set-cookie',
+    serializeCookie(request, deviceCookieName, '', { path: '/api/auth', maxAgeSeconds: 0, publicUrl }),
+  );
+}

@@ -24,6 +24,7 @@ function fakeAuth(overrides: Partial<AuthService> = {}): AuthService {
     signOut: vi.fn(async () => undefined),
     signInMethods: vi.fn(async () => ['password' as const]),
     changePassword: vi.fn(async () => undefined),
+    deleteAccount: vi.fn(async () => undefined),
     ...overrides,
   };
 }

@@ -1,15 +1,23 @@
 // The application-wide account session. Every operation answers "success", "error" or the
 // outside service's own failure text; callers compare with "success" and show anything else.
 import { authFailureTexts } from '../platform/auth/failure-texts';
-import { AuthError, type AuthService, type AuthUser, type SignInMethod } from '../platform/auth/types';
+import {
+  AuthError,
+  type AccountProof,
+  type AuthService,
+  type AuthUser,
+  type GoogleCredential,
+  type SignInMethod,
+} from '../platform/auth/types';
 import type { Backend } from '../platform/backend/types';
 import { debugPrint } from '../platform/debug-console';
 import { DocTimestamp, type DocumentStore } from '../platform/documents/types';
 import { googleScopes, type GoogleSignIn } from '../platform/google-sign-in/types';
-import { OrbDatabase } from './orb-database';
+import { OrbDatabase, usersCollection } from './orb-database';
+import { devicePendingProfiles } from './pending-profiles';
 import { OrbUser } from './orb-user';
 import type { ProgressEvent } from './progress-record';
-import { ProgressStore, type ProgressView } from './progress-store';
+import { progressCollection, ProgressStore, type ProgressView } from './progress-store';
 import { browserRememberedUsers, type RememberedUser, type RememberedUserStore } from './remembered-user';
 import { decideStartUp, firstScreen, type StartScreen, type StartUpCheck } from './start-up-decision';
 
@@ -298,6 +306,36 @@ export class CurrentUser {
     } catch (error) {
       return messageOf(error);
     }
+  }
+
+  /**
+   * Deletes the account, its profile and progress and its sessions, after the password (or, with
+   * none given, a fresh Google sign-in); then nothing of it stays on this device either.
+   */
+  async deleteAccount(password?: string): Promise<AccountResult> {
+    const uid = this.user.uid;
+    if (uid === undefined) return authFailureTexts['auth/unauthenticated'];
+    try {
+      const proof: AccountProof =
+        password === undefined ? { google: await this.freshGoogleTokens() } : { password };
+      await this.auth.deleteAccount(proof, [usersCollection, progressCollection]);
+    } catch (error) {
+      if (error instanceof NoAccountChosen) return 'error';
+      return messageOf(error);
+    }
+    this.accountChanges += 1;
+    this.remembered.forget();
+    this.progressStoreOf().forget(uid);
+    devicePendingProfiles().forget(uid);
+    this.user = new OrbUser();
+    return 'success';
+  }
+
+  private async freshGoogleTokens(): Promise<GoogleCredential> {
+    const account = await this.googleSignIn.createClient(googleScopes).signIn();
+    if (account === null) throw new NoAccountChosen();
+    const { idToken, accessToken } = await account.authentication();
+    return { idToken, accessToken };
   }
 
   async signOut(): Promise<AccountResult> {

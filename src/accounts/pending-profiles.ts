@@ -92,6 +92,11 @@ export class PendingProfiles {
     if (profile !== undefined) await this.write(profile, write);
   }
 
+  /** Drops the kept profile of `uid` (its account was deleted). */
+  forget(uid: string): void {
+    this.done(uid);
+  }
+
   /** The text of the latest failed write, once: what the sign-up screen tells the student. */
   takeLastFailure(): string | undefined {
     const text = this.lastFailure;

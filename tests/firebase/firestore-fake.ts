@@ -77,14 +77,14 @@ export function isProfileDocument(fields: RestFields, writer: Bearer, stored?: R
 
 const ownCollections = ['users', 'progress'];
 
-/** A progress document: exactly its record as text of at most 16384 characters and a truth value. */
+/** A progress document: exactly its record as text of at most 8192 characters and a truth value. */
 export function isProgressDocument(fields: RestFields): boolean {
   const keys = Object.keys(fields).sort();
   const record = fields.record?.stringValue;
   return (
     keys.join() === 'keeping,record' &&
     typeof record === 'string' &&
-    record.length <= 16384 &&
+    record.length <= 8192 &&
     typeof fields.keeping?.booleanValue === 'boolean'
   );
 }

@@ -142,7 +142,7 @@ export const rulesCases: readonly RulesCase[] = [
     allowed: false,
   },
   progressWrite('the owner writes their progress', progress(), true),
-  progressWrite('a progress record over 16384 characters', progress({ record: 'x'.repeat(16385) }), false),
+  progressWrite('a progress record over 8192 characters', progress({ record: 'x'.repeat(8193) }), false),
   progressWrite('a progress record that is not text', progress({ record: 3 }), false),
   progressWrite('progress without its switch', { record: '{}' }, false),
   progressWrite('progress with an extra key', progress({ owner: 'alice' }), false),

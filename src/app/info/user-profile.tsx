@@ -9,6 +9,7 @@ import { useCurrentUserLookup } from '../../accounts/current-user-context';
 import { accountLimits } from '../../accounts/account-limits';
 import { ScreenFrame } from '../../shell/screen-frame';
 import { dateText, methodNames, useAccountDetails } from './account-details';
+import { DeleteAccount } from './delete-account';
 
 export const offlineProfileText =
   'No connection: these are the last known details. Changes need a connection.';
@@ -94,6 +95,7 @@ export function UserProfile() {
             {status}
           </Typography>
         </Box>
+        <DeleteAccount methods={methods} online={online === true} />
       </Box>
     </ScreenFrame>
   );

@@ -34,6 +34,7 @@ export function deferredBackend(init: () => Promise<Backend>): Backend {
       signOut: async () => (await ready()).auth.signOut(),
       signInMethods: async () => (await ready()).auth.signInMethods(),
       changePassword: async (current, next) => (await ready()).auth.changePassword(current, next),
+      deleteAccount: async (proof, collections) => (await ready()).auth.deleteAccount(proof, collections),
     },
     googleSignIn: {
       createClient: (scopes) => ({

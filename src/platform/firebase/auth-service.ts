@@ -1,6 +1,7 @@
 // Firebase Authentication behind our `AuthService` port.
 import {
   createUserWithEmailAndPassword,
+  deleteUser,
   EmailAuthProvider,
   reauthenticateWithCredential,
   updatePassword,
@@ -15,13 +16,16 @@ import {
 } from 'firebase/auth';
 import {
   authFailure,
+  type AccountProof,
   type AuthCredential,
   type AuthService,
   type AuthUser,
   type GoogleCredential,
   type SignInMethod,
 } from '../auth/types';
+import type { Firestore } from 'firebase/firestore/lite';
 import { inOurWords, requireFilled } from './auth-failures';
+import { removeFirestoreDocument } from './document-store';
 import type { ChooserSignIns } from './chooser-sign-ins';
 
 const userOf = (user: User): AuthUser => ({
@@ -38,7 +42,8 @@ const credentialOf = (result: UserCredential, isNewUser: boolean): AuthCredentia
 const methodOf: Readonly<Record<string, SignInMethod>> = { password: 'password', 'google.com': 'google' };
 const minPasswordLength = 6;
 
-export function firebaseAuthService(auth: Auth, chooserSignIns: ChooserSignIns) {
+export function firebaseAuthService(auth: Auth, chooserSignIns: ChooserSignIns, db: Firestore) {
+  const removeOwnDocument = removeFirestoreDocument(db);
   return {
     async currentUser() {
       // Until the persisted sign-in is restored, `currentUser` is null even for a signed-in student.
@@ -87,6 +92,20 @@ export function firebaseAuthService(auth: Auth, chooserSignIns: ChooserSignIns) 
       await inOurWords(() => reauthenticateWithCredential(user, credential));
       // Changing the password revokes the refresh tokens of the account's other sessions.
       await inOurWords(() => updatePassword(user, newPassword));
+    },
+    async deleteAccount(proof: AccountProof, collections: readonly string[]) {
+      await auth.authStateReady();
+      const user = auth.currentUser;
+      if (user === null) throw authFailure('auth/unauthenticated');
+      if ('password' in proof) requireFilled(proof.password);
+      const credential =
+        'password' in proof
+          ? EmailAuthProvider.credential(user.email ?? '', proof.password)
+          : GoogleAuthProvider.credential(proof.google.idToken, proof.google.accessToken);
+      await inOurWords(() => reauthenticateWithCredential(user, credential));
+      // The documents first: while the account stands, a failure here can be tried again.
+      for (const collection of collections) await removeOwnDocument(collection, user.uid);
+      await inOurWords(() => deleteUser(user));
     },
   } satisfies AuthService;
 }
