@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useCurrentUserLookup } from '../../accounts/current-user-context';
 import { authFailureTexts } from '../../platform/auth/failure-texts';
 import { ScreenFrame } from '../../shell/screen-frame';
+import { AccountPanel } from './account-panel';
 import { useAccountDetails } from './account-details';
 
 export const mismatchText = 'Passwords do not match';
@@ -53,7 +54,7 @@ export function ChangePassword() {
 
   return (
     <ScreenFrame title="CHANGE PASSWORD">
-      <Box sx={{ p: '20px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+      <AccountPanel>
         {googleOnly ? (
           <Typography role="status">{authFailureTexts['auth/no-password']}</Typography>
         ) : (
@@ -78,7 +79,7 @@ export function ChangePassword() {
             </Typography>
           </Box>
         )}
-      </Box>
+      </AccountPanel>
     </ScreenFrame>
   );
 }

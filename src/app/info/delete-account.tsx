@@ -15,6 +15,7 @@ import { useCurrentUserLookup } from '../../accounts/current-user-context';
 import type { SignInMethod } from '../../platform/auth/types';
 import { useNavigator } from '../../shell/navigation/navigator';
 import { orbRootRoute } from '../orb-root';
+import { dangerText } from './account-panel';
 
 export const deleteWarningText =
   'This deletes your account, your profile and your progress for good, and signs you out on every device. It cannot be undone.';
@@ -45,7 +46,12 @@ export function DeleteAccount({ methods, online }: Props) {
 
   return (
     <Box sx={{ mt: '32px' }}>
-      <Button variant="outlined" color="error" disabled={!online} onClick={() => setOpen(true)}>
+      <Button
+        variant="outlined"
+        disabled={!online}
+        onClick={() => setOpen(true)}
+        sx={{ color: dangerText, borderColor: dangerText }}
+      >
         Delete my account
       </Button>
       <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby="delete-account-title">
@@ -60,7 +66,7 @@ export function DeleteAccount({ methods, online }: Props) {
           }}
         >
           <DialogContent>
-            <DialogContentText>{deleteWarningText}</DialogContentText>
+            <DialogContentText sx={{ color: 'text.primary' }}>{deleteWarningText}</DialogContentText>
             {withPassword ? (
               <TextField
                 label="Password"
@@ -70,13 +76,14 @@ export function DeleteAccount({ methods, online }: Props) {
                 autoComplete="current-password"
                 fullWidth
                 margin="normal"
+                sx={{ '& .MuiInputLabel-root:not(.Mui-focused)': { color: 'text.primary' } }}
               />
             ) : (
-              <DialogContentText sx={{ mt: '12px' }}>
+              <DialogContentText sx={{ mt: '12px', color: 'text.primary' }}>
                 Confirm with a fresh Google sign-in of this account.
               </DialogContentText>
             )}
-            <Typography role="status" aria-live="polite" sx={{ minHeight: '1.5em', color: 'error.main' }}>
+            <Typography role="status" aria-live="polite" sx={{ minHeight: '1.5em', color: dangerText }}>
               {status}
             </Typography>
           </DialogContent>

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useCurrentUserLookup } from '../../accounts/current-user-context';
 import { accountLimits } from '../../accounts/account-limits';
 import { ScreenFrame } from '../../shell/screen-frame';
+import { AccountPanel } from './account-panel';
 import { dateText, methodNames, useAccountDetails } from './account-details';
 import { DeleteAccount } from './delete-account';
 
@@ -45,7 +46,7 @@ export function UserProfile() {
 
   return (
     <ScreenFrame title="USER PROFILE">
-      <Box sx={{ p: '20px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+      <AccountPanel>
         {online === false && (
           <Typography role="status" sx={{ mb: '16px', fontWeight: 'bold' }}>
             {offlineProfileText}
@@ -96,7 +97,7 @@ export function UserProfile() {
           </Typography>
         </Box>
         <DeleteAccount methods={methods} online={online === true} />
-      </Box>
+      </AccountPanel>
     </ScreenFrame>
   );
 }
