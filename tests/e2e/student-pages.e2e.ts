@@ -149,6 +149,10 @@ test('a quiz finished offline, kept through a restart, is in My Progress on anot
     const { email, password } = await newAccount(page, 'progress');
     await logIn(page, email, password);
     await expectCourseSaved(page);
+    // The profile seen once online is what the phone knows of it later.
+    await openFromDrawer(page, 'Profile', 'USER PROFILE');
+    await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Student progress');
+    await backToDashboard(page);
 
     await context.setOffline(true);
     await finishChapterOneQuiz(page);
@@ -164,6 +168,15 @@ test('a quiz finished offline, kept through a restart, is in My Progress on anot
     await expect(status(page, 'No connection')).toBeVisible();
     await expect(chapterRow(page, 1)).toContainText(/\/10.*1/);
     await expectNoSeriousViolations(page, 'My Progress');
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(dashboardTitle(page)).toBeVisible();
+    // The profile with no network: the last known details, and no change offered.
+    await openFromDrawer(page, 'Profile', 'USER PROFILE');
+    await expect(status(page, 'Changes need a connection.')).toBeVisible();
+    await expect(page.getByText(email)).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Student progress');
+    await expect(page.getByRole('button', { name: 'Save name' })).toBeDisabled();
     await context.close();
 
     // Online again: the start sends what the phone kept.

@@ -2,10 +2,10 @@
 // weak or mismatched password; a wrong current password changes nothing. A Google-only account
 // is told why it has no password here.
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { AccountForm } from '../../accounts/account-form';
 import { useCurrentUserLookup } from '../../accounts/current-user-context';
 import { authFailureTexts } from '../../platform/auth/failure-texts';
 import { ScreenFrame } from '../../shell/screen-frame';
@@ -58,16 +58,7 @@ export function ChangePassword() {
         {googleOnly ? (
           <Typography role="status">{authFailureTexts['auth/no-password']}</Typography>
         ) : (
-          <Box
-            component="form"
-            noValidate
-            method="post"
-            onSubmit={(event) => {
-              event.preventDefault();
-              void submit();
-            }}
-            sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
-          >
+          <AccountForm onSubmit={() => void submit()} gap="16px">
             {field('Current password', current, setCurrent, 'current-password')}
             {field('New password', next, setNext, 'new-password')}
             {field('Confirm new password', confirmation, setConfirmation, 'new-password')}
@@ -77,7 +68,7 @@ export function ChangePassword() {
             <Typography role="status" aria-live="polite" sx={{ minHeight: '1.5em' }}>
               {status}
             </Typography>
-          </Box>
+          </AccountForm>
         )}
       </AccountPanel>
     </ScreenFrame>

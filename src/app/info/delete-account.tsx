@@ -11,6 +11,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { AccountForm } from '../../accounts/account-form';
 import { useCurrentUserLookup } from '../../accounts/current-user-context';
 import type { SignInMethod } from '../../platform/auth/types';
 import { useNavigator } from '../../shell/navigation/navigator';
@@ -56,15 +57,7 @@ export function DeleteAccount({ methods, online }: Props) {
       </Button>
       <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby="delete-account-title">
         <DialogTitle id="delete-account-title">Delete my account?</DialogTitle>
-        <Box
-          component="form"
-          noValidate
-          method="post"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void confirm();
-          }}
-        >
+        <AccountForm onSubmit={() => void confirm()}>
           <DialogContent>
             <DialogContentText sx={{ color: 'text.primary' }}>{deleteWarningText}</DialogContentText>
             {withPassword ? (
@@ -93,7 +86,7 @@ export function DeleteAccount({ methods, online }: Props) {
               {withPassword ? 'Delete my account' : 'Confirm with Google and delete'}
             </Button>
           </DialogActions>
-        </Box>
+        </AccountForm>
       </Dialog>
     </Box>
   );

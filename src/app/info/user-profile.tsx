@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { AccountForm } from '../../accounts/account-form';
 import { useCurrentUserLookup } from '../../accounts/current-user-context';
 import { accountLimits } from '../../accounts/account-limits';
 import { ScreenFrame } from '../../shell/screen-frame';
@@ -71,16 +72,7 @@ export function UserProfile() {
             }
           />
         </Box>
-        <Box
-          component="form"
-          noValidate
-          method="post"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
-        >
+        <AccountForm onSubmit={() => void save()} gap="12px">
           <TextField
             label="Full name"
             value={shownName}
@@ -95,7 +87,7 @@ export function UserProfile() {
           <Typography role="status" aria-live="polite" sx={{ minHeight: '1.5em' }}>
             {status}
           </Typography>
-        </Box>
+        </AccountForm>
         <DeleteAccount methods={methods} online={online === true} />
       </AccountPanel>
     </ScreenFrame>
