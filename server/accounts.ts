@@ -12,6 +12,8 @@ const toPublic = (row: UserRow): PublicUser => ({
   displayName: row.display_name,
 });
 
+export type SignInMethod = 'password' | 'google';
+
 export class EmailTakenError extends Error {}
 
 /** Accounts and their two kinds of identity: e-mail + password, and Google subject. */
@@ -54,6 +56,16 @@ export class AccountStore {
       uidByPasswordKey: db.prepare<[string], { uid: string }>(
         'SELECT uid FROM password_logins WHERE email_key = ?',
       ),
+      passwordByUid: db.prepare<[string], { email_key: string; password_hash: string }>(
+        'SELECT email_key, password_hash FROM password_logins WHERE uid = ?',
+      ),
+      hasGoogle: db.prepare<[string], { sub: string }>('SELECT sub FROM google_logins WHERE uid = ? LIMIT 1'),
+      googleSubOf: db.prepare<[string, string], { sub: string }>(
+        'SELECT sub FROM google_logins WHERE uid = ? AND sub = ?',
+      ),
+      removeDocuments: db.prepare<[string]>('DELETE FROM documents WHERE id = ?'),
+      // Its logins and sessions go with it (ON DELETE CASCADE).
+      removeUser: db.prepare<[string]>('DELETE FROM users WHERE uid = ?'),
       removePassword: db.prepare<[string]>('DELETE FROM password_logins WHERE uid = ?'),
       endSessions: db.prepare<[string]>('DELETE FROM sessions WHERE uid = ?'),
     };
@@ -67,6 +79,34 @@ export class AccountStore {
   passwordLogin(emailKey: string): { user: PublicUser; passwordHash: string } | undefined {
     const row = this.statements.passwordByKey.get(emailKey);
     return row && { user: toPublic(row), passwordHash: row.password_hash };
+  }
+
+  /** The password login of `uid`, if the account has one. */
+  passwordOf(uid: string): { emailKey: string; passwordHash: string } | undefined {
+    const row = this.statements.passwordByUid.get(uid);
+    return row && { emailKey: row.email_key, passwordHash: row.password_hash };
+  }
+
+  /** How the account signs in: 'password', 'google', or both for an account stored before linking. */
+  signInMethods(uid: string): SignInMethod[] {
+    const methods: SignInMethod[] = [];
+    if (this.statements.passwordByUid.get(uid) !== undefined) methods.push('password');
+    if (this.statements.hasGoogle.get(uid) !== undefined) methods.push('google');
+    return methods;
+  }
+
+  /** Whether the Google subject `sub` signs in to `uid`. */
+  isGoogleOf(uid: string, sub: string): boolean {
+    return this.statements.googleSubOf.get(uid, sub) !== undefined;
+  }
+
+  /** Deletes the account with its documents, logins and sessions, all or nothing. */
+  deleteAccount(uid: string): void {
+    this.db.transaction(() => {
+      // Every collection is owner-only and keyed by the owner's uid.
+      this.statements.removeDocuments.run(uid);
+      this.statements.removeUser.run(uid);
+    })();
   }
 
   /** One account per address: a password or a Google account already holds it. */

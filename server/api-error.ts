@@ -31,6 +31,7 @@ export const authErrors = {
   unauthenticated: authError(401, 'auth/unauthenticated'),
   emailDomainNotAllowed: authError(400, 'auth/email-domain-not-allowed'),
   invalidClassCode: authError(400, 'auth/invalid-class-code'),
+  noPassword: authError(400, 'auth/no-password'),
 };
 
 export const permissionDenied = (message = 'Missing or insufficient permissions.') =>

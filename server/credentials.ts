@@ -60,6 +60,19 @@ export function readCredentials(body: unknown, purpose: 'sign-in' | 'sign-up'): 
   return { email, password };
 }
 
+/** Reads `{ currentPassword, newPassword }`: empty, then too long, then a weak new password. */
+export function readPasswordChange(body: unknown): { currentPassword: string; newPassword: string } {
+  const fields = requireObject(body);
+  const currentPassword = optionalText(fields, 'currentPassword');
+  const newPassword = optionalText(fields, 'newPassword');
+  if (currentPassword === undefined || newPassword === undefined) throw authErrors.argumentError();
+  if (currentPassword.length > limits.password || newPassword.length > limits.password) {
+    throw invalidArgument(`The password must be at most ${limits.password} characters.`);
+  }
+  if (newPassword.length < limits.minPassword) throw authErrors.weakPassword();
+  return { currentPassword, newPassword };
+}
+
 export function readDisplayName(body: Record<string, unknown>): string {
   const name = body.displayName;
   if (typeof name !== 'string' || name.length < 1 || name.length > limits.displayName) {

@@ -1,4 +1,5 @@
 import { limits } from './credentials';
+import { usersWriteRule, type WriteRule } from './document-rules';
 
 // Timestamps travel as `{ "$timestamp": { seconds, nanoseconds } }`, within years 1 to 9999.
 const timestampSchema = {
@@ -29,5 +30,22 @@ const usersDocumentSchema = {
   },
 } as const;
 
-/** The collections the API serves, each with the schema its documents must match exactly. */
-export const collections: Readonly<Record<string, object>> = { users: usersDocumentSchema };
+/** The progress record as JSON text (the app reads it defensively) and whether it is kept. */
+export const progressRecordMaxLength = 8192;
+const progressDocumentSchema = {
+  type: 'object',
+  required: ['record', 'keeping'],
+  additionalProperties: false,
+  properties: {
+    record: { type: 'string', maxLength: progressRecordMaxLength },
+    keeping: { type: 'boolean' },
+  },
+} as const;
+
+export type Collection = Readonly<{ schema: object; rule: WriteRule }>;
+
+/** The collections the API serves: the schema a document must match exactly, and its write rule. */
+export const collections: Readonly<Record<string, Collection>> = {
+  users: { schema: usersDocumentSchema, rule: usersWriteRule },
+  progress: { schema: progressDocumentSchema, rule: () => true },
+};

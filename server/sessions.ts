@@ -27,6 +27,7 @@ export class SessionStore {
         'SELECT uid FROM sessions WHERE token_hash = ? AND expires_at > ?',
       ),
       remove: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
+      removeOthers: db.prepare<[string, string]>('DELETE FROM sessions WHERE uid = ? AND token_hash <> ?'),
       removeExpired: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?'),
       // Tokens of one account expire in the order they were made: the first by expiry are the oldest.
       keepNewest: db.prepare<[string, string, number]>(
@@ -53,6 +54,11 @@ export class SessionStore {
   uidOf(token: string | undefined): string | undefined {
     if (token === undefined || !tokenPattern.test(token)) return undefined;
     return this.statements.uidOf.get(tokenHash(token), this.now())?.uid;
+  }
+
+  /** Ends every session of `uid` but the one of `keptToken`. */
+  revokeOthers(uid: string, keptToken: string | undefined): void {
+    this.statements.removeOthers.run(uid, keptToken === undefined ? '' : tokenHash(keptToken));
   }
 
   revoke(token: string | undefined): void {

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { readCookie, serializeCookie } from './session-cookie';
+import { clearCookie, readCookie, serializeCookie } from './session-cookie';
 
 export const deviceCookieName = 'orbeni_device';
 const deviceCookieMaxAgeSeconds = 365 * 24 * 60 * 60;
@@ -41,3 +41,7 @@ export function setDeviceCookie(
     }),
   );
 }
+
+/** Forgets this device's known-device cookie (its account was deleted). */
+export const clearDeviceCookie = (request: FastifyRequest, reply: FastifyReply, publicUrl: URL | undefined) =>
+  clearCookie(request, reply, deviceCookieName, '/api/auth', publicUrl);

@@ -48,13 +48,19 @@ export function setSessionCookie(
   );
 }
 
-export function clearSessionCookie(
+/** Tells the browser to drop the cookie `name` set at `path`. */
+export function clearCookie(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  name: string,
+  path: string,
+  publicUrl: URL | undefined,
+): void {
+  reply.header('set-cookie', serializeCookie(request, name, '', { path, maxAgeSeconds: 0, publicUrl }));
+}
+
+export const clearSessionCookie = (
   request: FastifyRequest,
   reply: FastifyReply,
   publicUrl: URL | undefined,
-): void {
-  reply.header(
-    'set-cookie',
-    serializeCookie(request, sessionCookieName, '', { path: '/', maxAgeSeconds: 0, publicUrl }),
-  );
-}
+) => clearCookie(request, reply, sessionCookieName, '/', publicUrl);

@@ -2,11 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authErrors } from '../api-error';
 import { EmailTakenError } from '../accounts';
 import { clientKey } from '../client-address';
-import { emailKey, readCredentials, requireObject } from '../credentials';
+import { emailKey, limits, readCredentials, readPasswordChange, requireObject } from '../credentials';
 import { verifyStandinTokens } from '../google-standin';
 import { checkSignUpPolicy } from '../sign-up-policy';
-import { endSession, sessionUid, startSession } from '../http/current-session';
-import { knownDeviceId, setDeviceCookie } from '../http/device-cookie';
+import { endSession, requireSessionUid, sessionUid, startSession } from '../http/current-session';
+import { clearSessionCookie, readSessionCookie } from '../http/session-cookie';
+import { clearDeviceCookie, knownDeviceId, setDeviceCookie } from '../http/device-cookie';
 import { hashPassword, needsRehash, verifyPassword } from '../password-hash';
 import type { Services } from '../services';
 
@@ -18,9 +19,59 @@ export function addAuthRoutes(app: FastifyInstance, services: Services, options:
   const { accounts, signInGuard, signUps } = services;
   const client = (request: FastifyRequest) => clientKey(request.ip);
 
+  /** Checks the password of the signed-in account `uid`, counted like a sign-in. */
+  const checkPassword = async (request: FastifyRequest, uid: string, password: unknown) => {
+    if (typeof password !== 'string' || password === '') throw authErrors.argumentError();
+    if (password.length > limits.password) throw authErrors.invalidCredential();
+    const login = accounts.passwordOf(uid);
+    if (login === undefined) throw authErrors.noPassword();
+    // A wrong password here counts like a failed sign-in: these forms are no way around the limits.
+    const ticket = signInGuard.begin({
+      client: client(request),
+      account: login.emailKey,
+      knownDevice: knownDeviceId(services.deviceKey, request, uid),
+    });
+    if (ticket === undefined) throw authErrors.tooManyRequests();
+    let matches: boolean;
+    try {
+      matches = await verifyPassword(services.hashing, password, login.passwordHash);
+    } catch (error) {
+      signInGuard.abandoned(ticket);
+      throw error;
+    }
+    if (!matches) {
+      signInGuard.failed(ticket);
+      throw authErrors.invalidCredential();
+    }
+    signInGuard.succeeded(ticket);
+  };
+
+  /** Whether fresh Google tokens in `body` belong to a Google login of `uid`; each token works once. */
+  const googleProves = (uid: string, body: Record<string, unknown>) => {
+    const identity = googleIdentity(body);
+    return (
+      !!identity && accounts.isGoogleOf(uid, identity.sub) && services.standinTokens.use(identity.tokenId)
+    );
+  };
+
+  const googleIdentity = ({ idToken, accessToken }: Record<string, unknown>) =>
+    // The stand-in is the only issuer of Google tokens: with it off, none is good.
+    options.googleStandin &&
+    typeof idToken === 'string' &&
+    typeof accessToken === 'string' &&
+    idToken.length <= tokenMaxLength &&
+    accessToken.length <= tokenMaxLength
+      ? verifyStandinTokens(services.standinKey, { idToken, accessToken }, services.now())
+      : undefined;
+
   app.get('/api/auth/current', async (request) => {
     const uid = sessionUid(services, request);
     return { user: (uid !== undefined && accounts.user(uid)) || null };
+  });
+
+  app.get('/api/auth/methods', async (request) => {
+    const uid = sessionUid(services, request);
+    return { methods: uid === undefined ? [] : accounts.signInMethods(uid) };
   });
 
   app.post('/api/auth/sign-up', async (request, reply) => {
@@ -96,20 +147,32 @@ export function addAuthRoutes(app: FastifyInstance, services: Services, options:
   });
 
   app.post('/api/auth/google', async (request, reply) => {
-    const { idToken, accessToken } = requireObject(request.body);
-    const identity =
-      // The stand-in is the only issuer of Google tokens: with it off, none is good.
-      options.googleStandin &&
-      typeof idToken === 'string' &&
-      typeof accessToken === 'string' &&
-      idToken.length <= tokenMaxLength &&
-      accessToken.length <= tokenMaxLength
-        ? verifyStandinTokens(services.standinKey, { idToken, accessToken }, services.now())
-        : undefined;
+    const identity = googleIdentity(requireObject(request.body));
     if (!identity || !services.standinTokens.use(identity.tokenId)) throw authErrors.invalidCredential();
     const { user, isNewUser } = accounts.signInGoogle(identity.sub, identity.email, identity.name);
     startSession(services, request, reply, user.uid);
     return { user, isNewUser };
+  });
+
+  app.post('/api/auth/change-password', async (request) => {
+    const uid = requireSessionUid(services, request);
+    const { currentPassword, newPassword } = readPasswordChange(request.body);
+    await checkPassword(request, uid, currentPassword);
+    accounts.replacePasswordHash(uid, await hashPassword(services.hashing, newPassword, services.argon2));
+    // Whoever else holds a session of this account (a lost phone, a shared PC) is signed out.
+    services.sessions.revokeOthers(uid, readSessionCookie(request));
+    return {};
+  });
+
+  app.post('/api/auth/delete-account', async (request, reply) => {
+    const uid = requireSessionUid(services, request);
+    const body = requireObject(request.body);
+    if (body.password !== undefined) await checkPassword(request, uid, body.password);
+    else if (!googleProves(uid, body)) throw authErrors.invalidCredential();
+    accounts.deleteAccount(uid);
+    clearSessionCookie(request, reply, services.publicUrl);
+    clearDeviceCookie(request, reply, services.publicUrl);
+    return {};
   });
 
   app.post('/api/auth/sign-out', async (request, reply) => {

@@ -14,7 +14,7 @@ export function addDocumentRoutes(app: FastifyInstance, services: Services): voi
     if ((request.params as DocumentRoute['Params']).id !== uid) throw permissionDenied();
   };
 
-  for (const [collection, schema] of Object.entries(collections)) {
+  for (const [collection, { schema, rule }] of Object.entries(collections)) {
     const url = `/api/documents/${collection}/:id`;
 
     app.get<DocumentRoute>(url, { onRequest: ownerOnly }, async (request, reply) => {
@@ -33,7 +33,14 @@ export function addDocumentRoutes(app: FastifyInstance, services: Services): voi
       url,
       { onRequest: ownerOnly, schema: { body } },
       async (request) => {
-        services.documents.writeJson(collection, request.params.id, JSON.stringify(request.body.data));
+        const { id } = request.params;
+        const account = services.accounts.user(id);
+        const stored = services.documents.readJson(collection, id);
+        const data = request.body.data as Record<string, unknown>;
+        if (account === undefined) throw permissionDenied();
+        const parsed = stored === undefined ? undefined : (JSON.parse(stored) as Record<string, unknown>);
+        if (!rule({ account, stored: parsed, data })) throw permissionDenied();
+        services.documents.writeJson(collection, id, JSON.stringify(data));
         return {};
       },
     );

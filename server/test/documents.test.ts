@@ -31,7 +31,7 @@ describe('users documents', () => {
 
   it('replaces the whole document and keeps null fields as null', async () => {
     await put(ada, adaUid, profile);
-    const second = { fullName: null, email: null, accountCreated: timestamp(-62135596800, 0) };
+    const second = { ...profile, fullName: null };
     await put(ada, adaUid, second);
     expect((await ada.get(path(adaUid))).body).toEqual({ data: second });
   });

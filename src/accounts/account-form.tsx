@@ -15,7 +15,9 @@ function moveToNextField(event: KeyboardEvent<HTMLFormElement>) {
   next.focus();
 }
 
-export function AccountForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+type FormProps = Readonly<{ onSubmit: () => void; children: ReactNode; gap?: string }>;
+
+export function AccountForm({ onSubmit, children, gap }: FormProps) {
   return (
     <Box
       component="form"
@@ -27,7 +29,7 @@ export function AccountForm({ onSubmit, children }: { onSubmit: () => void; chil
         onSubmit();
       }}
       onKeyDown={moveToNextField}
-      sx={{ display: 'flex', flexDirection: 'column' }}
+      sx={{ display: 'flex', flexDirection: 'column', gap }}
     >
       {children}
     </Box>

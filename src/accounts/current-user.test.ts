@@ -22,6 +22,9 @@ function fakeAuth(overrides: Partial<AuthService> = {}): AuthService {
     createUserWithEmailAndPassword: vi.fn(async () => ({ user: aina, isNewUser: true })),
     signInWithCredential: vi.fn(async () => ({ user: aina, isNewUser: false })),
     signOut: vi.fn(async () => undefined),
+    signInMethods: vi.fn(async () => ['password' as const]),
+    changePassword: vi.fn(async () => undefined),
+    deleteAccount: vi.fn(async () => undefined),
     ...overrides,
   };
 }
@@ -278,5 +281,61 @@ describe('signOut', () => {
     expect(await user.signOut()).toBe(offline.message);
     expect(remembered.user).toEqual(rememberedAina);
     expect(user.firstScreen).toBe('dashboard');
+  });
+});
+
+describe('the account’s own pages', () => {
+  const signedIn = async (overrides: Partial<AuthService> = {}) => {
+    remembered.user = rememberedAina;
+    const user = session(fakeAuth({ currentUser: async () => aina, ...overrides }));
+    await user.onStartUp();
+    return user;
+  };
+
+  it('saves a new full name with the account’s own address and the first time of the profile', async () => {
+    documents.documents.set('users/u-aina', { fullName: 'Aina', email: aina.email, accountCreated: stamp });
+    const user = await signedIn();
+    expect(await user.updateFullName('Aina Rahman')).toBe('success');
+    expect(documents.documents.get('users/u-aina')).toEqual({
+      fullName: 'Aina Rahman',
+      email: aina.email,
+      accountCreated: stamp,
+    });
+    expect(remembered.user).toMatchObject({ fullName: 'Aina Rahman' });
+  });
+
+  it('a refused password change answers with the service text', async () => {
+    const user = await signedIn({ changePassword: vi.fn().mockRejectedValue(wrongPassword) });
+    expect(await user.changePassword('nope', 'secret-2')).toBe(wrongPassword.message);
+  });
+
+  it('a deleted account leaves nothing on the device; a refused deletion leaves everything', async () => {
+    const refused = await signedIn({ deleteAccount: vi.fn().mockRejectedValue(wrongPassword) });
+    expect(await refused.deleteAccount('nope')).toBe(wrongPassword.message);
+    expect(remembered.user).toMatchObject({ uid: 'u-aina' });
+    expect(refused.profile.uid).toBe('u-aina');
+
+    const deleteAccount = vi.fn(async () => undefined);
+    const user = await signedIn({ deleteAccount });
+    expect(await user.deleteAccount('secret-1')).toBe('success');
+    expect(deleteAccount).toHaveBeenCalledWith({ password: 'secret-1' }, ['users', 'progress']);
+    expect(remembered.user).toBeNull();
+    expect(user.profile.uid).toBeUndefined();
+  });
+
+  it('a Google account is deleted after a fresh Google sign-in; closing the chooser deletes nothing', async () => {
+    const deleteAccount = vi.fn(async () => undefined);
+    remembered.user = rememberedAina;
+    const closed = session(fakeAuth({ currentUser: async () => aina, deleteAccount }), fakeGoogle(null));
+    await closed.onStartUp();
+    expect(await closed.deleteAccount()).toBe('error');
+    expect(deleteAccount).not.toHaveBeenCalled();
+
+    const user = await signedIn({ deleteAccount });
+    expect(await user.deleteAccount()).toBe('success');
+    expect(deleteAccount).toHaveBeenCalledWith({ google: { idToken: 'id', accessToken: 'access' } }, [
+      'users',
+      'progress',
+    ]);
   });
 });

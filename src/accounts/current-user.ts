@@ -1,12 +1,23 @@
 // The application-wide account session. Every operation answers "success", "error" or the
 // outside service's own failure text; callers compare with "success" and show anything else.
-import { AuthError, type AuthService, type AuthUser } from '../platform/auth/types';
+import { authFailureTexts } from '../platform/auth/failure-texts';
+import {
+  AuthError,
+  type AccountProof,
+  type AuthService,
+  type AuthUser,
+  type GoogleCredential,
+  type SignInMethod,
+} from '../platform/auth/types';
 import type { Backend } from '../platform/backend/types';
 import { debugPrint } from '../platform/debug-console';
-import type { DocumentStore } from '../platform/documents/types';
+import { DocTimestamp, type DocumentStore } from '../platform/documents/types';
 import { googleScopes, type GoogleSignIn } from '../platform/google-sign-in/types';
-import { OrbDatabase } from './orb-database';
+import { OrbDatabase, usersCollection } from './orb-database';
+import { devicePendingProfiles } from './pending-profiles';
 import { OrbUser } from './orb-user';
+import type { ProgressEvent } from './progress-record';
+import { progressCollection, ProgressStore, type ProgressView } from './progress-store';
 import { browserRememberedUsers, type RememberedUser, type RememberedUserStore } from './remembered-user';
 import { decideStartUp, firstScreen, type StartScreen, type StartUpCheck } from './start-up-decision';
 
@@ -35,11 +46,21 @@ function profileFrom(remembered: RememberedUser | null): OrbUser {
   profile.uid = remembered.uid;
   profile.email = remembered.email;
   profile.fullName = remembered.fullName;
+  if (remembered.accountCreatedMs !== undefined) {
+    profile.accountCreated = DocTimestamp.fromMillis(remembered.accountCreatedMs);
+  }
   return profile;
 }
 
 const rememberedFrom = (profile: OrbUser): RememberedUser | null =>
-  profile.uid === undefined ? null : { uid: profile.uid, email: profile.email, fullName: profile.fullName };
+  profile.uid === undefined
+    ? null
+    : {
+        uid: profile.uid,
+        email: profile.email,
+        fullName: profile.fullName,
+        accountCreatedMs: profile.accountCreated?.toMillis(),
+      };
 
 export class CurrentUser {
   private user: OrbUser;
@@ -57,6 +78,8 @@ export class CurrentUser {
     this.googleSignIn = backend.googleSignIn;
     this.documents = backend.documents;
     this.user = profileFrom(remembered.read());
+    // Progress kept offline goes out as soon as the phone is back online.
+    globalThis.addEventListener?.('online', () => this.sendKeptProgress());
   }
 
   /** The screen of the first frame, from what the device remembers; no back end is asked. */
@@ -71,6 +94,48 @@ export class CurrentUser {
 
   private database(): OrbDatabase {
     return new OrbDatabase(this.documents);
+  }
+
+  private progressStore?: ProgressStore;
+  private progressStoreOf(): ProgressStore {
+    this.progressStore ??= new ProgressStore(this.documents);
+    return this.progressStore;
+  }
+
+  /**
+   * Records a finished quiz, board or hangman game for the signed-in student: kept on the device
+   * and sent to their progress document, now or once the connection is back. Never throws.
+   */
+  recordProgress(event: ProgressEvent): void {
+    const uid = this.user.uid;
+    if (uid === undefined) return;
+    this.progressStoreOf()
+      .record(uid, event)
+      .catch((error: unknown) => debugPrint(error));
+  }
+
+  /** Sends the progress this device kept (after start-up, when the connection is back). */
+  sendKeptProgress(): void {
+    const uid = this.user.uid;
+    if (uid !== undefined) this.progressStoreOf().flush(uid).catch(debugPrint);
+  }
+
+  /** The signed-in student's progress; with no network the device's last copy. */
+  async progress(): Promise<ProgressView | undefined> {
+    const uid = this.user.uid;
+    return uid === undefined ? undefined : this.progressStoreOf().read(uid);
+  }
+
+  /** Turns keeping progress on or off (off clears it); "success" or the service's failure text. */
+  async setKeepingProgress(keeping: boolean): Promise<AccountResult> {
+    const uid = this.user.uid;
+    if (uid === undefined) return authFailureTexts['auth/unauthenticated'];
+    try {
+      await this.progressStoreOf().setKeeping(uid, keeping);
+      return 'success';
+    } catch (error) {
+      return messageOf(error);
+    }
   }
 
   /** The start-up check: "success" when the dashboard stands, confirmed or, with no network, as remembered. */
@@ -89,7 +154,11 @@ export class CurrentUser {
       // Fields a failed profile read left out come from what the device remembered.
       this.user.email ??= decision.remember.email;
       this.user.fullName ??= decision.remember.fullName;
+      if (this.user.accountCreated === undefined && decision.remember.accountCreatedMs !== undefined) {
+        this.user.accountCreated = DocTimestamp.fromMillis(decision.remember.accountCreatedMs);
+      }
     }
+    if (decision.screen === 'dashboard' && check.kind === 'signedIn') this.sendKeptProgress();
     return decision.screen === 'dashboard' ? 'success' : 'error';
   }
 
@@ -101,7 +170,12 @@ export class CurrentUser {
       const profile = await database.getUserInfo(signedIn.uid);
       // A profile never written (its write failed and was not kept here) is written now.
       void database.writeIfMissing(profileOf(signedIn));
-      const user = { uid: signedIn.uid, email: profile.email, fullName: profile.fullName };
+      const user = {
+        uid: signedIn.uid,
+        email: profile.email,
+        fullName: profile.fullName,
+        accountCreatedMs: profile.accountCreated?.toMillis(),
+      };
       return { check: { kind: 'signedIn', user }, profile };
     } catch (error) {
       if (isNetworkFailure(error)) return { check: { kind: 'unreachable' } };
@@ -115,6 +189,7 @@ export class CurrentUser {
     this.accountChanges += 1;
     const user = rememberedFrom(this.user);
     if (user !== null) this.remembered.write(user);
+    this.sendKeptProgress();
   }
 
   async loginUserWithEmail(email: string, password: string): Promise<AccountResult> {
@@ -180,6 +255,87 @@ export class CurrentUser {
       result = messageOf(error);
     }
     return result;
+  }
+
+  /** The profile read afresh; undefined when it cannot be read now (no network). */
+  async freshProfile(): Promise<OrbUser | undefined> {
+    const uid = this.user.uid;
+    if (uid === undefined) return undefined;
+    try {
+      const profile = await this.database().readProfile(uid);
+      this.user = profile;
+      const remembered = rememberedFrom(profile);
+      if (remembered !== null) this.remembered.write(remembered);
+      return profile;
+    } catch (error) {
+      debugPrint(error);
+      return undefined;
+    }
+  }
+
+  /** How the account signs in, or undefined when the service cannot be asked (no network). */
+  async signInMethods(): Promise<readonly SignInMethod[] | undefined> {
+    try {
+      return await this.auth.signInMethods();
+    } catch (error) {
+      debugPrint(error);
+      return undefined;
+    }
+  }
+
+  /** Saves a new full name to the profile document; "success" or the service's failure text. */
+  async updateFullName(fullName: string): Promise<AccountResult> {
+    try {
+      const signedIn = await this.auth.currentUser();
+      if (signedIn === null) return authFailureTexts['auth/unauthenticated'];
+      await this.database().updateFullName(signedIn.uid, signedIn.email, fullName);
+      this.user.fullName = fullName;
+      const remembered = rememberedFrom(this.user);
+      if (remembered !== null) this.remembered.write(remembered);
+      return 'success';
+    } catch (error) {
+      return messageOf(error);
+    }
+  }
+
+  /** Replaces the password; the account's other sessions are signed out. */
+  async changePassword(currentPassword: string, newPassword: string): Promise<AccountResult> {
+    try {
+      await this.auth.changePassword(currentPassword, newPassword);
+      return 'success';
+    } catch (error) {
+      return messageOf(error);
+    }
+  }
+
+  /**
+   * Deletes the account, its profile and progress and its sessions, after the password (or, with
+   * none given, a fresh Google sign-in); then nothing of it stays on this device either.
+   */
+  async deleteAccount(password?: string): Promise<AccountResult> {
+    const uid = this.user.uid;
+    if (uid === undefined) return authFailureTexts['auth/unauthenticated'];
+    try {
+      const proof: AccountProof =
+        password === undefined ? { google: await this.freshGoogleTokens() } : { password };
+      await this.auth.deleteAccount(proof, [usersCollection, progressCollection]);
+    } catch (error) {
+      if (error instanceof NoAccountChosen) return 'error';
+      return messageOf(error);
+    }
+    this.accountChanges += 1;
+    this.remembered.forget();
+    this.progressStoreOf().forget(uid);
+    devicePendingProfiles().forget(uid);
+    this.user = new OrbUser();
+    return 'success';
+  }
+
+  private async freshGoogleTokens(): Promise<GoogleCredential> {
+    const account = await this.googleSignIn.createClient(googleScopes).signIn();
+    if (account === null) throw new NoAccountChosen();
+    const { idToken, accessToken } = await account.authentication();
+    return { idToken, accessToken };
   }
 
   async signOut(): Promise<AccountResult> {

@@ -71,23 +71,49 @@ export class OrbDatabase {
     await this.createUser(user);
   }
 
+  /**
+   * Replaces the full name in the profile of `uid`; `email` is the signed-in account's own address
+   * and the time the profile was first written is kept. Failures propagate.
+   */
+  async updateFullName(uid: string, email: string | null, fullName: string): Promise<void> {
+    const stored = await this.documents.read(usersCollection, uid);
+    const created = stored?.accountCreated;
+    await this.documents.write(usersCollection, uid, {
+      fullName,
+      email,
+      accountCreated: created instanceof DocTimestamp ? created : DocTimestamp.fromMillis(this.now()),
+    });
+  }
+
   async getUserInfo(uid: string): Promise<OrbUser> {
     const user = new OrbUser();
     try {
-      // A profile kept from a failed write goes first, so that the read finds it.
-      await this.pending.writeKept(uid, this.writeProfile);
-      const data = await this.documents.read(usersCollection, uid);
-      user.uid = uid;
-      this.foundNoDocument = data === undefined;
-      if (data === undefined) return user;
-      for (const [key, read] of fieldReaders) {
-        const value = data[key];
-        if (value === undefined) continue;
-        if (!read(value, user)) throw new TypeError(`The user document's "${key}" has the wrong type`);
-      }
+      await this.readInto(uid, user);
     } catch (error) {
       debugPrint(error);
     }
     return user;
+  }
+
+  /** The profile of `uid`; a failed read or a field of the wrong type throws. */
+  async readProfile(uid: string): Promise<OrbUser> {
+    const user = new OrbUser();
+    await this.readInto(uid, user);
+    return user;
+  }
+
+  // Fills `user` field by field, so that a field of the wrong type leaves those before it.
+  private async readInto(uid: string, user: OrbUser): Promise<void> {
+    // A profile kept from a failed write goes first, so that the read finds it.
+    await this.pending.writeKept(uid, this.writeProfile);
+    const data = await this.documents.read(usersCollection, uid);
+    user.uid = uid;
+    this.foundNoDocument = data === undefined;
+    if (data === undefined) return;
+    for (const [key, read] of fieldReaders) {
+      const value = data[key];
+      if (value === undefined) continue;
+      if (!read(value, user)) throw new TypeError(`The user document's "${key}" has the wrong type`);
+    }
   }
 }

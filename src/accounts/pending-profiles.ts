@@ -30,10 +30,10 @@ export const retryDelaysMs: readonly number[] = [2_000, 5_000, 15_000, 30_000, 6
 
 // Refusals that no retry mends while the user is away: the next start or log-in of that user
 // tries again.
-const refusedCodes = new Set(['permission-denied', 'auth/unauthenticated']);
-const isRefusal = (error: unknown) => error instanceof AuthError && refusedCodes.has(error.code);
+export const refusedCodes = new Set(['permission-denied', 'auth/unauthenticated']);
+export const isRefusal = (error: unknown) => error instanceof AuthError && refusedCodes.has(error.code);
 
-const browserTimers: Timers = {
+export const browserTimers: Timers = {
   set: (run, ms) => {
     const handle = setTimeout(run, ms);
     // Under Node (tests) a pending retry must not keep the process running.
@@ -90,6 +90,11 @@ export class PendingProfiles {
   async writeKept(uid: string, write: WriteProfile): Promise<void> {
     const profile = this.get(uid);
     if (profile !== undefined) await this.write(profile, write);
+  }
+
+  /** Drops the kept profile of `uid` (its account was deleted). */
+  forget(uid: string): void {
+    this.done(uid);
   }
 
   /** The text of the latest failed write, once: what the sign-up screen tells the student. */
@@ -169,7 +174,7 @@ export function memoryKeptValues(): KeptValues {
   };
 }
 
-function deviceStorage(): KeptValues {
+export function deviceStorage(): KeptValues {
   try {
     // Reading `localStorage` itself throws where site data is turned off.
     const storage = (globalThis as { localStorage?: Storage }).localStorage;

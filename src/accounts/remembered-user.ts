@@ -1,7 +1,13 @@
 // The last signed-in user this device saw confirmed, kept so that the next start can draw the
 // dashboard at once, also with no network, before the back end has answered. Only what the
 // dashboard shows is kept: no password, no token.
-export type RememberedUser = Readonly<{ uid: string; email?: string; fullName?: string }>;
+export type RememberedUser = Readonly<{
+  uid: string;
+  email?: string;
+  fullName?: string;
+  /** When the account was made, for the profile screen with no network. */
+  accountCreatedMs?: number;
+}>;
 
 export interface RememberedUserStore {
   read(): RememberedUser | null;
@@ -24,9 +30,10 @@ export function parseRememberedUser(text: string | null): RememberedUser | null 
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { uid, email, fullName } = value as Record<string, unknown>;
+  const { uid, email, fullName, accountCreatedMs } = value as Record<string, unknown>;
   if (typeof uid !== 'string' || uid === '') return null;
-  return { uid, email: optionalText(email), fullName: optionalText(fullName) };
+  const created = typeof accountCreatedMs === 'number' ? { accountCreatedMs } : {};
+  return { uid, email: optionalText(email), fullName: optionalText(fullName), ...created };
 }
 
 /**
@@ -50,7 +57,12 @@ export function rememberedUsersIn(storage: () => Storage | undefined): Remembere
         (s) =>
           s.setItem(
             rememberedUserKey,
-            JSON.stringify({ uid: user.uid, email: user.email, fullName: user.fullName }),
+            JSON.stringify({
+              uid: user.uid,
+              email: user.email,
+              fullName: user.fullName,
+              accountCreatedMs: user.accountCreatedMs,
+            }),
           ),
         undefined,
       ),

@@ -34,6 +34,7 @@ function merged(remembered: RememberedUser | null, user: RememberedUser): Rememb
     uid: user.uid,
     email: user.email ?? remembered.email,
     fullName: user.fullName ?? remembered.fullName,
+    accountCreatedMs: user.accountCreatedMs ?? remembered.accountCreatedMs,
   };
 }
 

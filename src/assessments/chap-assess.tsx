@@ -12,6 +12,7 @@ import { green } from '../shell/theme/palette';
 import type { ChapterNumber } from '../catalogue/numbers';
 import { quizReviewRoute } from './assessments-routes';
 import { decidingSentences } from './deciding-sentences';
+import { useRecordProgress } from '../accounts/current-user-context';
 import { questionBanks } from './question-banks';
 import { recordAnswer, reviewRows, type ReviewRow } from './quiz-review';
 import { useNavigator } from '../shell/navigation/navigator';
@@ -36,12 +37,18 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
   const answers = useRef<boolean[]>([]);
   const [review, setReview] = useState<readonly ReviewRow[] | undefined>(undefined);
 
+  const recordProgress = useRecordProgress();
+
   const answer = (value: boolean) => {
     const before = latest.current;
     answers.current = recordAnswer(answers.current, before.index, value);
     const finished = reviewRows(questionBanks[chapter], answers.current, decidingSentences[chapter]);
     if (finished) setReview(finished);
     const { state, messages } = check(before, value);
+    if (before.index === before.que.length - 1) {
+      const score = before.score + (currentStatement(before)?.ans === value ? 1 : 0);
+      recordProgress({ kind: 'quiz', chapter, score, atMs: Date.now() });
+    }
     latest.current = state;
     setQuiz(state);
     for (const message of messages) {

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { debugPrint } from '../platform/debug-console';
+import { useRecordProgress } from '../accounts/current-user-context';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../shell/navigation/navigator';
 import { homePageRoute, useHangmanRoutes } from './hangman-navigation';
 import { useHangmanPlatform } from './hangman-platform';
@@ -55,8 +56,10 @@ export function GameScreen({ words }: { words: HangmanWords }) {
     [navigator, routes],
   );
 
+  const recordProgress = useRecordProgress();
   const storeScore = useCallback(
     (state: PlayState) => {
+      recordProgress({ kind: 'hangman', score: state.score, atMs: Date.now() });
       const points = scoreToStore(state);
       if (points === undefined) return;
       const score = new Score(1, localDateTimeText(new Date()), points);
@@ -64,7 +67,7 @@ export function GameScreen({ words }: { words: HangmanWords }) {
         debugPrint('The score could not be stored:', error),
       );
     },
-    [scoreDatabase],
+    [scoreDatabase, recordProgress],
   );
 
   const commit = useCallback(

@@ -1,4 +1,4 @@
-// The list of the two statistics; each entry opens its chart.
+// The list of the statistics: the two charts and My Progress; each entry opens its screen.
 import { dispatchLabel } from '../shell/label-dispatch';
 import { NumberedList } from '../shell/numbered-list';
 import { useNavigator } from '../shell/navigation/navigator';

@@ -1,7 +1,7 @@
 // The entries of the statistics list, in list order: each title, its description and the chart
 // it opens (the order the titles are compared).
 import type { RouteOpener } from '../shell/navigation/lazy-route';
-import { statAssessmentsRoute, statGamesRoute } from './statistics-routes';
+import { myProgressRoute, statAssessmentsRoute, statGamesRoute } from './statistics-routes';
 
 export type Statistic = Readonly<{ statTitle: string; statDescription: string; opens: RouteOpener }>;
 
@@ -15,5 +15,11 @@ export const statList: readonly Statistic[] = Object.freeze([
     statTitle: 'Statistic Games',
     statDescription: 'Statistic of Games',
     opens: statGamesRoute,
+  }),
+  // Beside the two usage charts: the student's own results.
+  Object.freeze({
+    statTitle: 'My Progress',
+    statDescription: 'Your quizzes and games',
+    opens: myProgressRoute,
   }),
 ]);

@@ -16,3 +16,8 @@ export const statGamesRoute = lazyRoute(
   'StatGamesHome',
   async () => (await import('./stat-chart-screens')).StatGamesHome,
 );
+
+export const myProgressRoute = lazyRoute(
+  'MyProgress',
+  async () => (await import('./my-progress')).MyProgress,
+);

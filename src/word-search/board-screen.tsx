@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { gameTitle } from '../catalogue/chapter-titles';
 import type { ChapterNumber, SlotNumber } from '../catalogue/numbers';
 import { debugPrint } from '../platform/debug-console';
+import { useRecordProgress } from '../accounts/current-user-context';
 import { ScreenFrame } from '../shell/screen-frame';
 import { useAnnouncer } from './announcer';
 import { BoardGrid } from './board-grid';
@@ -26,6 +27,8 @@ function openBoard(chapter: ChapterNumber, slot: SlotNumber): BoardState | undef
 export function WordSearchBoard({ chapter, slot }: Props) {
   const [state] = useState(() => openBoard(chapter, slot));
   const { announce, region } = useAnnouncer();
+  const [openedAt] = useState(() => Date.now());
+  const recordProgress = useRecordProgress();
 
   useEffect(
     () =>
@@ -33,8 +36,12 @@ export function WordSearchBoard({ chapter, slot }: Props) {
         const word = answer.wsLocation.word;
         const found = state.answers.filter((a) => a.done).length;
         announce(again ? `${word} is already found` : `Found ${word}, ${found} of ${state.answers.length}`);
+        if (!again && found === state.answers.length) {
+          const seconds = Math.round((Date.now() - openedAt) / 1000);
+          recordProgress({ kind: 'board', chapter, slot, seconds, atMs: Date.now() });
+        }
       }),
-    [state, announce],
+    [state, announce, openedAt, recordProgress, chapter, slot],
   );
 
   const onKey = (outcome: KeyOutcome, keyboard: KeyboardPlay) => {

@@ -3,6 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { authFailureTexts } from '../../src/platform/auth/failure-texts';
 import { AuthError, type AuthService, type GoogleCredential } from '../../src/platform/auth/types';
 import { DocTimestamp, type DocData, type DocumentStore } from '../../src/platform/documents/types';
+import { OrbDatabase } from '../../src/accounts/orb-database';
+import { memoryKeptValues } from '../../src/accounts/pending-profiles';
+import { ProgressQueue } from '../../src/accounts/progress-queue';
+import { ProgressStore } from '../../src/accounts/progress-store';
 
 /** One device: its sign-in and its document store. */
 export type Device = { auth: AuthService; documents: DocumentStore };
@@ -126,6 +130,161 @@ export function describeBackendContract(name: string, start: () => Promise<Backe
       });
     });
 
+    describe('the account’s own settings', () => {
+      async function passwordDevice() {
+        const device = await backend.newDevice();
+        const email = uniqueEmail('settings');
+        const { user } = await device.auth.createUserWithEmailAndPassword(email, 'secret-1');
+        return { ...device, email, uid: user?.uid ?? '' };
+      }
+
+      it('tells how an account signs in', async () => {
+        const { auth } = await passwordDevice();
+        expect(await auth.signInMethods()).toEqual(['password']);
+        await auth.signOut();
+        expect(await auth.signInMethods()).toEqual([]);
+        await auth.signInWithCredential(await backend.googleTokens(uniqueEmail('g-methods'), 'Nur'));
+        expect(await auth.signInMethods()).toEqual(['google']);
+        await auth.signOut();
+      });
+
+      it('changes the password: the old one no longer signs in, the new one does', async () => {
+        const { auth, email, uid } = await passwordDevice();
+        await auth.changePassword('secret-1', 'secret-2');
+        expect(await auth.currentUser()).toMatchObject({ uid });
+        await auth.signOut();
+        const refused = await failureOf(auth.signInWithEmailAndPassword(email, 'secret-1'));
+        expect((refused as AuthError).message).toBe(authFailureTexts['auth/invalid-credential']);
+        expect((await auth.signInWithEmailAndPassword(email, 'secret-2')).user?.uid).toBe(uid);
+        await auth.signOut();
+      });
+
+      it.each<[string, string, string, keyof typeof authFailureTexts]>([
+        ['a wrong current password', 'not-the-one', 'secret-2', 'auth/invalid-credential'],
+        ['a weak new password', 'secret-1', 'abc', 'auth/weak-password'],
+        ['an empty current password', '', 'secret-2', 'auth/argument-error'],
+      ])('refuses %s and changes nothing', async (_, current, next, code) => {
+        const { auth, email, uid } = await passwordDevice();
+        const failure = await failureOf(auth.changePassword(current, next));
+        expect((failure as AuthError).message).toBe(authFailureTexts[code]);
+        await auth.signOut();
+        expect((await auth.signInWithEmailAndPassword(email, 'secret-1')).user?.uid).toBe(uid);
+        await auth.signOut();
+      });
+
+      it('a Google-only account has no password to change', async () => {
+        const { auth } = await backend.newDevice();
+        await auth.signInWithCredential(await backend.googleTokens(uniqueEmail('g-only'), 'Nur'));
+        const failure = await failureOf(auth.changePassword('anything', 'secret-2'));
+        expect((failure as AuthError).message).toBe(authFailureTexts['auth/no-password']);
+        await auth.signOut();
+      });
+
+      it('edits the full name and keeps the address and the time the profile was made', async () => {
+        const { documents, email, uid } = await passwordDevice();
+        const created = Date.UTC(2026, 2, 1, 9, 30);
+        await documents.write('users', uid, profile('Aina', email, created));
+        await new OrbDatabase(documents).updateFullName(uid, email, 'Aina Rahman');
+        expect(await documents.read('users', uid)).toEqual(profile('Aina Rahman', email, created));
+      });
+    });
+
+    describe('deleting the account', () => {
+      const collections = ['users', 'progress'];
+      const progress: DocData = { record: '{"chapters":{},"hangmanBest":4,"hangmanGames":2}', keeping: true };
+
+      it('removes the account and its documents and signs out; the address can sign up again', async () => {
+        const { auth, documents } = await backend.newDevice();
+        const email = uniqueEmail('delete');
+        const { user } = await auth.createUserWithEmailAndPassword(email, 'secret-1');
+        const uid = user?.uid ?? '';
+        await documents.write('users', uid, profile('Aina', user?.email ?? null, Date.UTC(2026, 2, 1)));
+        await documents.write('progress', uid, progress);
+
+        await auth.deleteAccount({ password: 'secret-1' }, collections);
+        expect(await auth.currentUser()).toBeNull();
+        const refused = await failureOf(auth.signInWithEmailAndPassword(email, 'secret-1'));
+        expect((refused as AuthError).message).toBe(authFailureTexts['auth/invalid-credential']);
+
+        const again = await auth.createUserWithEmailAndPassword(email, 'secret-2');
+        expect(again.user?.uid).not.toBe(uid);
+        expect(await documents.read('users', again.user?.uid ?? '')).toBeUndefined();
+        expect(await documents.read('progress', again.user?.uid ?? '')).toBeUndefined();
+        await auth.signOut();
+      });
+
+      it('a wrong password deletes nothing', async () => {
+        const { auth, documents } = await backend.newDevice();
+        const { user } = await auth.createUserWithEmailAndPassword(uniqueEmail('keep'), 'secret-1');
+        const uid = user?.uid ?? '';
+        await documents.write('progress', uid, progress);
+        const failure = await failureOf(auth.deleteAccount({ password: 'not-the-one' }, collections));
+        expect((failure as AuthError).message).toBe(authFailureTexts['auth/invalid-credential']);
+        expect(await auth.currentUser()).toMatchObject({ uid });
+        expect(await documents.read('progress', uid)).toEqual(progress);
+        await auth.signOut();
+      });
+
+      it('a Google account is deleted after a fresh Google sign-in', async () => {
+        const { auth, documents } = await backend.newDevice();
+        const email = uniqueEmail('g-delete');
+        const { user } = await auth.signInWithCredential(await backend.googleTokens(email, 'Nur'));
+        const uid = user?.uid ?? '';
+        await documents.write('progress', uid, progress);
+        await auth.deleteAccount({ google: await backend.googleTokens(email, 'Nur') }, collections);
+        expect(await auth.currentUser()).toBeNull();
+        const next = await auth.signInWithCredential(await backend.googleTokens(email, 'Nur'));
+        expect(next).toMatchObject({ isNewUser: true });
+        expect(next.user?.uid).not.toBe(uid);
+        await auth.signOut();
+      });
+    });
+
+    describe('progress documents', () => {
+      it('are read and replaced by their owner only', async () => {
+        const owner = await backend.newDevice();
+        const { user } = await owner.auth.createUserWithEmailAndPassword(uniqueEmail('progress'), 'secret-1');
+        const uid = user?.uid ?? '';
+        const record: DocData = {
+          record: '{"chapters":{},"hangmanBest":null,"hangmanGames":0}',
+          keeping: true,
+        };
+        expect(await owner.documents.read('progress', uid)).toBeUndefined();
+        await owner.documents.write('progress', uid, record);
+        expect(await owner.documents.read('progress', uid)).toEqual(record);
+        const other = await backend.newDevice();
+        await other.auth.createUserWithEmailAndPassword(uniqueEmail('other'), 'secret-1');
+        await expect(other.documents.read('progress', uid)).rejects.toThrow();
+        await expect(other.documents.write('progress', uid, { ...record, keeping: false })).rejects.toThrow();
+        await expect(owner.documents.write('progress', uid, { ...record, extra: 1 })).rejects.toThrow();
+        await owner.auth.signOut();
+        await other.auth.signOut();
+      });
+
+      it('merge what two devices of one student record: best = maximum, counts add, last = latest', async () => {
+        const phone = await backend.newDevice();
+        const email = uniqueEmail('two-devices');
+        const { user } = await phone.auth.createUserWithEmailAndPassword(email, 'secret-1');
+        const uid = user?.uid ?? '';
+        const laptop = await backend.newDevice();
+        await laptop.auth.signInWithEmailAndPassword(email, 'secret-1');
+        const storeOf = (documents: DocumentStore) => {
+          const kept = memoryKeptValues();
+          return new ProgressStore(documents, new ProgressQueue(kept), kept);
+        };
+        const [onPhone, onLaptop] = [storeOf(phone.documents), storeOf(laptop.documents)];
+        await onPhone.record(uid, { kind: 'quiz', chapter: 2, score: 9, atMs: 1_000 });
+        await onLaptop.record(uid, { kind: 'quiz', chapter: 2, score: 5, atMs: 2_000 });
+        await onLaptop.record(uid, { kind: 'hangman', score: 12, atMs: 3_000 });
+        const { progress, fresh } = await onPhone.read(uid);
+        expect(fresh).toBe(true);
+        expect(progress.chapters['2']).toMatchObject({ bestQuiz: 9, lastQuiz: 5, quizzes: 2 });
+        expect(progress).toMatchObject({ hangmanBest: 12, hangmanGames: 1 });
+        await phone.auth.signOut();
+        await laptop.auth.signOut();
+      });
+    });
+
     describe('one account per address', () => {
       const mixedCase = (tag: string) =>
         uniqueEmail(tag)
@@ -229,10 +388,22 @@ export function describeBackendContract(name: string, start: () => Promise<Backe
         ['a missing key', (email) => ({ fullName: 'A', email })],
         ['a number for the name', (email) => ({ ...profile('A', email, 0), fullName: 42 })],
         ['a text for the time', (email) => ({ ...profile('A', email, 0), accountCreated: '2026-03-01' })],
+        ['another address than the account’s', () => profile('A', 'someone@example.org', 0)],
+        ['no address for an account that has one', () => profile('A', null, 0)],
       ])('refuses a profile with %s', async (_, data) => {
         const { documents, uid, email } = await signedInDevice();
         await expect(documents.write('users', uid, data(email))).rejects.toThrow();
         expect(await documents.read('users', uid)).toBeUndefined();
+      });
+
+      it('keeps the time a profile was first written: a later write that changes it is refused', async () => {
+        const { documents, uid, email } = await signedInDevice();
+        const first = profile('Aina', email, Date.UTC(2026, 2, 1));
+        await documents.write('users', uid, first);
+        await expect(
+          documents.write('users', uid, profile('Aina', email, Date.UTC(2026, 5, 2))),
+        ).rejects.toThrow();
+        expect(await documents.read('users', uid)).toEqual(first);
       });
     });
   });

@@ -39,11 +39,13 @@ test('the statistics list opens both charts; a tapped bar shows its tooltip for 
   expect(scripts.filter((path) => chartChunk.test(path))).toEqual([]);
 
   const entries = page.getByRole('listitem');
-  await expect(entries).toHaveCount(2);
-  await expect(entries.first()).toContainText('Statistic 1 : Statistic Assessments');
-  await expect(entries.first()).toContainText('Statistic of Assessments');
-  await expect(entries.last()).toContainText('Statistic 2 : Statistic Games');
-  await expect(entries.last()).toContainText('Statistic of Games');
+  await expect(entries).toHaveCount(3);
+  await expect(entries.nth(0)).toContainText('Statistic 1 : Statistic Assessments');
+  await expect(entries.nth(0)).toContainText('Statistic of Assessments');
+  await expect(entries.nth(1)).toContainText('Statistic 2 : Statistic Games');
+  await expect(entries.nth(1)).toContainText('Statistic of Games');
+  await expect(entries.nth(2)).toContainText('Statistic 3 : My Progress');
+  await expect(entries.nth(2)).toContainText('Your quizzes and games');
 
   await page.getByRole('button', { name: /Statistic 1 : Statistic Assessments/ }).tap();
   const assessments = [1, 2, 3, 4, 5, 6, 7].map((n) => `Assessment ${n}`);

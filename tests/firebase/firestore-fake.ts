@@ -1,8 +1,9 @@
 // A stand-in for Cloud Firestore's REST API, as far as the lite SDK's single-document read
-// (`documents:batchGet`) and full write (`documents:commit`) use it. Each call is checked the way
-// firestore.rules checks it: a signed-in user reads and writes only users/{their uid}, and a
-// write holds exactly the three profile keys with their types, the account's own address, and on
-// a later write the same accountCreated (the cases of tests/firebase/rules-cases.ts).
+// (`documents:batchGet`) and full write or delete (`documents:commit`) use it. Each call is checked
+// the way firestore.rules checks it: a signed-in user reads, writes and deletes only
+// users/{their uid} and progress/{their uid}; a profile holds exactly the three profile keys with
+// their types, the account's own address, and on a later write the same accountCreated; a
+// progress document its record text and a truth value (the cases of tests/firebase/rules-cases.ts).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -74,6 +75,20 @@ export function isProfileDocument(fields: RestFields, writer: Bearer, stored?: R
   );
 }
 
+const ownCollections = ['users', 'progress'];
+
+/** A progress document: exactly its record as text of at most 8192 characters and a truth value. */
+export function isProgressDocument(fields: RestFields): boolean {
+  const keys = Object.keys(fields).sort();
+  const record = fields.record?.stringValue;
+  return (
+    keys.join() === 'keeping,record' &&
+    typeof record === 'string' &&
+    record.length <= 8192 &&
+    typeof fields.keeping?.booleanValue === 'boolean'
+  );
+}
+
 async function bodyOf(request: IncomingMessage): Promise<unknown> {
   let text = '';
   for await (const chunk of request) text += String(chunk);
@@ -83,12 +98,16 @@ async function bodyOf(request: IncomingMessage): Promise<unknown> {
 export async function startFirestoreFake(projectId: string): Promise<FirestoreFake> {
   const documents = new Map<string, RestFields>();
   const root = `projects/${projectId}/databases/(default)/documents`;
-  // The path inside the database when the name is this project's users/{uid} document.
+  // The path inside the database when the name is this project's users/{uid} or progress/{uid}.
   const ownDocument = (name: unknown, bearer: Bearer | undefined) => {
     if (typeof name !== 'string' || bearer === undefined || !name.startsWith(`${root}/`)) return undefined;
     const path = name.slice(root.length + 1);
-    return path === `users/${bearer.uid}` ? path : undefined;
+    return ownCollections.some((c) => path === `${c}/${bearer.uid}`) ? path : undefined;
   };
+  const allowedWrite = (path: string, fields: RestFields, bearer: Bearer) =>
+    path.startsWith('users/')
+      ? isProfileDocument(fields, bearer, documents.get(path))
+      : isProgressDocument(fields);
 
   const answer = (response: ServerResponse, status: number, body: unknown) => {
     response.writeHead(status, { 'content-type': 'application/json' });
@@ -132,11 +151,18 @@ export async function startFirestoreFake(projectId: string): Promise<FirestoreFa
       const { writes } = (await bodyOf(request)) as { writes?: unknown };
       if (!Array.isArray(writes))
         return answer(response, 400, { error: { code: 400, status: 'INVALID_ARGUMENT' } });
-      const accepted: [string, RestFields][] = [];
+      const accepted: [string, RestFields | undefined][] = [];
       for (const write of writes as {
         update?: { name?: unknown; fields?: RestFields };
+        delete?: unknown;
         updateMask?: unknown;
       }[]) {
+        if (write.delete !== undefined) {
+          const path = ownDocument(write.delete, bearer);
+          if (path === undefined) return answer(response, 403, { error: denied });
+          accepted.push([path, undefined]);
+          continue;
+        }
         const path = ownDocument(write.update?.name, bearer);
         const fields = write.update?.fields ?? {};
         // A write with a mask would merge; the app only ever replaces whole documents.
@@ -144,13 +170,16 @@ export async function startFirestoreFake(projectId: string): Promise<FirestoreFa
           path === undefined ||
           bearer === undefined ||
           write.updateMask !== undefined ||
-          !isProfileDocument(fields, bearer, documents.get(path))
+          !allowedWrite(path, fields, bearer)
         ) {
           return answer(response, 403, { error: denied });
         }
         accepted.push([path, fields]);
       }
-      for (const [path, fields] of accepted) documents.set(path, fields);
+      for (const [path, fields] of accepted) {
+        if (fields === undefined) documents.delete(path);
+        else documents.set(path, fields);
+      }
       return answer(response, 200, {
         writeResults: accepted.map(() => ({ updateTime: now })),
         commitTime: now,

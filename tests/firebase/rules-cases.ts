@@ -9,9 +9,11 @@ export type RulesCase = Readonly<{
   name: string;
   /** The signed-in account, or null when nobody is signed in. */
   signedIn: Readonly<{ uid: string; email?: string }> | null;
-  /** The stored document users/{target} before the call, if any. */
+  /** The collection of the document; users unless named. */
+  collection?: 'users' | 'progress';
+  /** The stored document {collection}/{target} before the call, if any. */
   stored?: RulesDocument;
-  call: 'read' | 'write';
+  call: 'read' | 'write' | 'delete';
   /** The uid whose document is read or written. */
   target: string;
   data?: RulesDocument;
@@ -44,6 +46,19 @@ const write = (
   allowed,
   ...more,
 });
+
+const bob = { uid: 'bob', email: 'bob@example.org' } as const;
+const progress = (changes: RulesDocument = {}): RulesDocument => ({
+  record: '{"chapters":{},"hangmanBest":null,"hangmanGames":0}',
+  keeping: true,
+  ...changes,
+});
+const progressWrite = (
+  name: string,
+  data: RulesDocument,
+  allowed: boolean,
+  more: Partial<RulesCase> = {},
+): RulesCase => write(name, data, allowed, { collection: 'progress', ...more });
 
 export const rulesCases: readonly RulesCase[] = [
   {
@@ -110,4 +125,62 @@ export const rulesCases: readonly RulesCase[] = [
   ),
   write('another student writes it', profile(), false, { signedIn: { uid: 'bob', email: alice.email } }),
   write('nobody signed in writes it', profile(), false, { signedIn: null }),
+  {
+    name: 'the owner deletes their profile',
+    signedIn: alice,
+    stored: profile(),
+    call: 'delete',
+    target: 'alice',
+    allowed: true,
+  },
+  {
+    name: 'another student deletes it',
+    signedIn: bob,
+    stored: profile(),
+    call: 'delete',
+    target: 'alice',
+    allowed: false,
+  },
+  progressWrite('the owner writes their progress', progress(), true),
+  progressWrite('a progress record over 8192 characters', progress({ record: 'x'.repeat(8193) }), false),
+  progressWrite('a progress record that is not text', progress({ record: 3 }), false),
+  progressWrite('progress without its switch', { record: '{}' }, false),
+  progressWrite('progress with an extra key', progress({ owner: 'alice' }), false),
+  progressWrite('another student writes the progress', progress(), false, { signedIn: bob }),
+  {
+    name: 'another student reads the progress',
+    signedIn: bob,
+    collection: 'progress',
+    stored: progress(),
+    call: 'read',
+    target: 'alice',
+    allowed: false,
+  },
+  {
+    name: 'the owner reads their progress',
+    signedIn: alice,
+    collection: 'progress',
+    stored: progress(),
+    call: 'read',
+    target: 'alice',
+    allowed: true,
+  },
+  {
+    name: 'the owner deletes their progress',
+    signedIn: alice,
+    collection: 'progress',
+    stored: progress(),
+    call: 'delete',
+    target: 'alice',
+    allowed: true,
+  },
+  {
+    name: 'nobody signed in deletes the progress',
+    signedIn: null,
+    collection: 'progress',
+    stored: progress(),
+    call: 'delete',
+    target: 'alice',
+    allowed: false,
+  },
 ];

@@ -36,14 +36,19 @@ const contextOf = (signedIn: RulesCase['signedIn']) =>
 describe('firestore.rules', () => {
   it.each(rulesCases.map((row) => [row.name, row] as const))('%s', async (_, row) => {
     const { stored } = row;
+    const path = `${row.collection ?? 'users'}/${row.target}`;
     if (stored !== undefined) {
       await env.withSecurityRulesDisabled(async (admin) => {
-        await admin.firestore().doc(`users/${row.target}`).set(firestoreValues(stored));
+        await admin.firestore().doc(path).set(firestoreValues(stored));
       });
     }
-    const document = contextOf(row.signedIn).firestore().doc(`users/${row.target}`);
+    const document = contextOf(row.signedIn).firestore().doc(path);
     const call: Promise<unknown> =
-      row.call === 'read' ? document.get() : document.set(firestoreValues(row.data ?? {}));
+      row.call === 'read'
+        ? document.get()
+        : row.call === 'delete'
+          ? document.delete()
+          : document.set(firestoreValues(row.data ?? {}));
     await (row.allowed ? assertSucceeds(call) : assertFails(call));
   });
 });

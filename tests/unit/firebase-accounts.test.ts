@@ -31,7 +31,7 @@ function device(popup: Popup) {
   const { auth, db } = services.newDevice();
   const signIns = chooserSignIns();
   const user = new CurrentUser({
-    auth: firebaseAuthService(auth, signIns),
+    auth: firebaseAuthService(auth, signIns, db),
     googleSignIn: popupGoogleSignIn(auth, signIns, popup),
     documents: firestoreDocumentStore(db),
   });
@@ -119,7 +119,7 @@ describe('reading a stored profile of the wrong shape', () => {
     ],
   ])('with %s keeps the fields before it', async (_, fields, expected) => {
     const { auth, db } = services.newDevice();
-    const { user } = await firebaseAuthService(auth, chooserSignIns()).createUserWithEmailAndPassword(
+    const { user } = await firebaseAuthService(auth, chooserSignIns(), db).createUserWithEmailAndPassword(
       uniqueEmail('shape'),
       'secret-1',
     );

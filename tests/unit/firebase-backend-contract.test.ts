@@ -12,7 +12,7 @@ describeBackendContract('Firebase', async () => {
   return {
     async newDevice() {
       const { auth, db } = services.newDevice();
-      return { auth: firebaseAuthService(auth, chooserSignIns()), documents: firestoreDocumentStore(db) };
+      return { auth: firebaseAuthService(auth, chooserSignIns(), db), documents: firestoreDocumentStore(db) };
     },
     async googleTokens(email, displayName) {
       return { idToken: emulatedGoogleIdToken({ email, displayName }, demoProjectId), accessToken: 'access' };

@@ -40,13 +40,16 @@ afterAll(() => fake?.close());
 describe('the Firestore stand-in keeps the rules', () => {
   it.each(rulesCases.map((row) => [row.name, row] as const))('%s', async (_, row) => {
     fake.documents.clear();
-    if (row.stored !== undefined) fake.documents.set(`users/${row.target}`, restFields(row.stored));
+    const path = `${row.collection ?? 'users'}/${row.target}`;
+    if (row.stored !== undefined) fake.documents.set(path, restFields(row.stored));
     const root = `projects/${demoProjectId}/databases/(default)/documents`;
-    const name = `${root}/users/${row.target}`;
+    const name = `${root}/${path}`;
     const body =
       row.call === 'read'
         ? { documents: [name] }
-        : { writes: [{ update: { name, fields: restFields(row.data ?? {}) } }] };
+        : row.call === 'delete'
+          ? { writes: [{ delete: name }] }
+          : { writes: [{ update: { name, fields: restFields(row.data ?? {}) } }] };
     const response = await fetch(
       `http://${fake.host}:${fake.port}/v1/${root}:${row.call === 'read' ? 'batchGet' : 'commit'}`,
       {

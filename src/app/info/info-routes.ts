@@ -5,9 +5,9 @@ export const helpsRoute = lazyRoute('HelpsHome', async () => (await import('./lo
 export const aboutUsRoute = lazyRoute('AboutUsHome', async () => (await import('./logo-page')).AboutUsHome);
 export const userProfileRoute = lazyRoute(
   'UserProfile',
-  async () => (await import('./empty-pages')).UserProfile,
+  async () => (await import('./user-profile')).UserProfile,
 );
 export const changePasswordRoute = lazyRoute(
   'ChangePassword',
-  async () => (await import('./empty-pages')).ChangePassword,
+  async () => (await import('./change-password')).ChangePassword,
 );

@@ -34,6 +34,8 @@ export const authFailureTexts = {
   'auth/email-domain-not-allowed':
     'Sign-up is open only to e-mail addresses of this school. Use your school address.',
   'auth/invalid-class-code': 'The class code is not right. Ask your lecturer for it.',
+  'auth/no-password':
+    'This account signs in with Google, so it has no password here. Change it in your Google account.',
 } as const satisfies Record<string, string>;
 
 export type AuthFailureCode = keyof typeof authFailureTexts;

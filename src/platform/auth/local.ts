@@ -1,6 +1,15 @@
 import { callServer } from '../backend/local-http';
 import { booleanOf, fieldsOf, textOf, textOrNullOf } from '../backend/server-answer';
-import type { AuthCredential, AuthService, AuthUser, GoogleCredential } from './types';
+import type {
+  AccountProof,
+  AuthCredential,
+  AuthService,
+  AuthUser,
+  GoogleCredential,
+  SignInMethod,
+} from './types';
+
+const isSignInMethod = (value: unknown): value is SignInMethod => value === 'password' || value === 'google';
 
 function userOf(value: unknown): AuthUser {
   const user = fieldsOf(value);
@@ -36,5 +45,16 @@ export const localAuthService = {
   },
   async signOut() {
     await callServer('POST', '/api/auth/sign-out', {});
+  },
+  async signInMethods() {
+    const { methods } = fieldsOf(await callServer('GET', '/api/auth/methods'));
+    return Array.isArray(methods) ? methods.filter(isSignInMethod) : [];
+  },
+  async changePassword(currentPassword: string, newPassword: string) {
+    await callServer('POST', '/api/auth/change-password', { currentPassword, newPassword });
+  },
+  // The server deletes the account, every document of it and its sessions in one transaction.
+  async deleteAccount(proof: AccountProof) {
+    await callServer('POST', '/api/auth/delete-account', 'password' in proof ? proof : proof.google);
   },
 } satisfies AuthService;

@@ -32,6 +32,12 @@ export class AuthError extends Error {
 /** The service's failure for one of its codes, in its own words. */
 export const authFailure = (code: AuthFailureCode): AuthError => new AuthError(code, authFailureTexts[code]);
 
+/** What proves, just before the account is deleted, that the student is its owner. */
+export type AccountProof = Readonly<{ password: string }> | Readonly<{ google: GoogleCredential }>;
+
+/** A way the account signs in. */
+export type SignInMethod = 'password' | 'google';
+
 export interface AuthService {
   currentUser(): Promise<AuthUser | null>;
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthCredential>;
@@ -45,6 +51,19 @@ export interface AuthService {
   readonly needsClassCode?: boolean;
   signInWithCredential(credential: GoogleCredential): Promise<AuthCredential>;
   signOut(): Promise<void>;
+  /** How the signed-in account signs in; none when nobody is signed in. */
+  signInMethods(): Promise<readonly SignInMethod[]>;
+  /**
+   * Replaces the signed-in account's password after checking the current one; every other
+   * session of the account is signed out. A weak new password is refused before anything else.
+   */
+  changePassword(currentPassword: string, newPassword: string): Promise<void>;
+  /**
+   * Deletes the signed-in account after `proof`, with its documents (by the account's uid) in
+   * `collections` and its sessions; the account itself goes last, so a failure midway leaves it
+   * to be deleted again. Signs out.
+   */
+  deleteAccount(proof: AccountProof, collections: readonly string[]): Promise<void>;
 }
 
 export const networkErrorMessage = authFailureTexts['auth/network-request-failed'];

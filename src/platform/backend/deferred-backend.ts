@@ -32,6 +32,9 @@ export function deferredBackend(init: () => Promise<Backend>): Backend {
         (await ready()).auth.createUserWithEmailAndPassword(email, password),
       signInWithCredential: async (credential) => (await ready()).auth.signInWithCredential(credential),
       signOut: async () => (await ready()).auth.signOut(),
+      signInMethods: async () => (await ready()).auth.signInMethods(),
+      changePassword: async (current, next) => (await ready()).auth.changePassword(current, next),
+      deleteAccount: async (proof, collections) => (await ready()).auth.deleteAccount(proof, collections),
     },
     googleSignIn: {
       createClient: (scopes) => ({

@@ -1,6 +1,10 @@
 // Firebase Authentication behind our `AuthService` port.
 import {
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  reauthenticateWithCredential,
+  updatePassword,
   getAdditionalUserInfo,
   GoogleAuthProvider,
   signInWithCredential,
@@ -10,8 +14,18 @@ import {
   type User,
   type UserCredential,
 } from 'firebase/auth';
-import type { AuthCredential, AuthService, AuthUser, GoogleCredential } from '../auth/types';
+import {
+  authFailure,
+  type AccountProof,
+  type AuthCredential,
+  type AuthService,
+  type AuthUser,
+  type GoogleCredential,
+  type SignInMethod,
+} from '../auth/types';
+import type { Firestore } from 'firebase/firestore/lite';
 import { inOurWords, requireFilled } from './auth-failures';
+import { removeFirestoreDocument } from './document-store';
 import type { ChooserSignIns } from './chooser-sign-ins';
 
 const userOf = (user: User): AuthUser => ({
@@ -25,7 +39,11 @@ const credentialOf = (result: UserCredential, isNewUser: boolean): AuthCredentia
   isNewUser,
 });
 
-export function firebaseAuthService(auth: Auth, chooserSignIns: ChooserSignIns) {
+const methodOf: Readonly<Record<string, SignInMethod>> = { password: 'password', 'google.com': 'google' };
+const minPasswordLength = 6;
+
+export function firebaseAuthService(auth: Auth, chooserSignIns: ChooserSignIns, db: Firestore) {
+  const removeOwnDocument = removeFirestoreDocument(db);
   return {
     async currentUser() {
       // Until the persisted sign-in is restored, `currentUser` is null even for a signed-in student.
@@ -55,6 +73,39 @@ export function firebaseAuthService(auth: Auth, chooserSignIns: ChooserSignIns) 
     },
     async signOut() {
       await inOurWords(() => signOut(auth));
+    },
+    async signInMethods() {
+      await auth.authStateReady();
+      return (auth.currentUser?.providerData ?? []).flatMap((p) => methodOf[p.providerId] ?? []);
+    },
+    async changePassword(currentPassword: string, newPassword: string) {
+      requireFilled(currentPassword, newPassword);
+      // The same order of refusals as the Orbeni server: a weak new password before the current one.
+      if (newPassword.length < minPasswordLength) throw authFailure('auth/weak-password');
+      await auth.authStateReady();
+      const user = auth.currentUser;
+      if (user === null) throw authFailure('auth/unauthenticated');
+      if (!user.providerData.some((p) => p.providerId === 'password') || user.email === null) {
+        throw authFailure('auth/no-password');
+      }
+      const credential = EmailAuthProvider.credential(user.email, currentPassword);
+      await inOurWords(() => reauthenticateWithCredential(user, credential));
+      // Changing the password revokes the refresh tokens of the account's other sessions.
+      await inOurWords(() => updatePassword(user, newPassword));
+    },
+    async deleteAccount(proof: AccountProof, collections: readonly string[]) {
+      await auth.authStateReady();
+      const user = auth.currentUser;
+      if (user === null) throw authFailure('auth/unauthenticated');
+      if ('password' in proof) requireFilled(proof.password);
+      const credential =
+        'password' in proof
+          ? EmailAuthProvider.credential(user.email ?? '', proof.password)
+          : GoogleAuthProvider.credential(proof.google.idToken, proof.google.accessToken);
+      await inOurWords(() => reauthenticateWithCredential(user, credential));
+      // The documents first: while the account stands, a failure here can be tried again.
+      for (const collection of collections) await removeOwnDocument(collection, user.uid);
+      await inOurWords(() => deleteUser(user));
     },
   } satisfies AuthService;
 }

@@ -1,5 +1,13 @@
 // Cloud Firestore (the lite SDK: one read and one full write over REST) behind `DocumentStore`.
-import { doc, getDoc, setDoc, Timestamp, type DocumentData, type Firestore } from 'firebase/firestore/lite';
+import {
+  deleteDoc,
+  doc,
+  getDoc,
+  setDoc,
+  Timestamp,
+  type DocumentData,
+  type Firestore,
+} from 'firebase/firestore/lite';
 import { DocTimestamp, type DocData, type DocumentStore, type DocValue } from '../documents/types';
 import { inOurWords } from './auth-failures';
 
@@ -37,3 +45,7 @@ export function firestoreDocumentStore(db: Firestore) {
     },
   } satisfies DocumentStore;
 }
+
+/** Deletes one document (the rules allow a student to delete their own). */
+export const removeFirestoreDocument = (db: Firestore) => (collection: string, id: string) =>
+  inOurWords(() => deleteDoc(doc(db, collection, id)));

@@ -31,7 +31,7 @@ export async function initFirebase(config: FirebaseWebConfig): Promise<Backend> 
   // screen must work meanwhile. The start-up check waits for it (auth-service.ts).
   if (emulators === undefined) afterFirstScreen(() => warmUpGooglePopup(auth));
   return {
-    auth: firebaseAuthService(auth, signIns),
+    auth: firebaseAuthService(auth, signIns, db),
     // The emulators' stand-in chooser is fetched only where it is used.
     googleSignIn:
       emulators === undefined
