@@ -35,6 +35,21 @@ describe('the back end before it is ready', () => {
     await expect(deferred.auth.currentUser()).resolves.toEqual(aina);
   });
 
+  it('hands the class code on, and says a code is needed once the back end has said so', async () => {
+    const createUserWithEmailAndPassword = vi.fn(async () => ({ user: aina }));
+    let ready: (value: Backend) => void = () => undefined;
+    const deferred = deferredBackend(() => new Promise<Backend>((resolve) => (ready = resolve)));
+    expect(deferred.auth.needsClassCode).toBeUndefined();
+    const answer = deferred.auth.createUserWithEmailAndPassword('aina@example.org', 'secret1', 'MGMT-2026');
+    ready({
+      ...backend(),
+      auth: { createUserWithEmailAndPassword, needsClassCode: true } as unknown as AuthService,
+    });
+    await answer;
+    expect(createUserWithEmailAndPassword).toHaveBeenCalledWith('aina@example.org', 'secret1', 'MGMT-2026');
+    expect(deferred.auth.needsClassCode).toBe(true);
+  });
+
   it('counts a configuration that cannot be fetched as the network failing', async () => {
     const failure = await initBackend(() => Promise.reject(new TypeError('Failed to fetch'))).catch(
       (error: unknown) => error,

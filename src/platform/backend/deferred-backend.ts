@@ -7,11 +7,16 @@ import type { Backend } from './types';
 
 export function deferredBackend(init: () => Promise<Backend>): Backend {
   let pending: Promise<Backend> | undefined;
+  // What the back end says of itself (a sign-up that needs a class code) is known once it is ready.
+  let resolved: Backend | undefined;
   const ready = () => {
-    pending ??= init().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= init().then(
+      (backend) => (resolved = backend),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   // Started at once. No network is for the calls to tell; any other failure (a configuration
@@ -28,8 +33,11 @@ export function deferredBackend(init: () => Promise<Backend>): Backend {
       currentUser: async () => (await ready()).auth.currentUser(),
       signInWithEmailAndPassword: async (email, password) =>
         (await ready()).auth.signInWithEmailAndPassword(email, password),
-      createUserWithEmailAndPassword: async (email, password) =>
-        (await ready()).auth.createUserWithEmailAndPassword(email, password),
+      createUserWithEmailAndPassword: async (email, password, classCode) =>
+        (await ready()).auth.createUserWithEmailAndPassword(email, password, classCode),
+      get needsClassCode() {
+        return resolved?.auth.needsClassCode;
+      },
       signInWithCredential: async (credential) => (await ready()).auth.signInWithCredential(credential),
       signOut: async () => (await ready()).auth.signOut(),
       signInMethods: async () => (await ready()).auth.signInMethods(),
