@@ -8,7 +8,7 @@
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type Flags } from 'lighthouse';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { findChromium } from '../tests/chromium-path';
 import { signedInSession, withBuiltApp } from './built-app';
 import { median } from './stats';
@@ -21,12 +21,28 @@ type Audit = { performance: number; accessibility: number; lcp: number };
 /** One audit of `url`. Cookies and local storage are kept (a remembered student stays
  *  remembered); the HTTP cache and the service worker are cleared first, so every run is a
  *  first load of the code. */
-async function audit(port: number, browser: Browser, base: string, url: string, method: Method): Promise<Audit> {
-  const context = browser.contexts()[0];
+/** The browser's own profile, which Lighthouse's tabs share (a new context would be private). */
+function profileOf(browser: Browser): BrowserContext {
+  const [context] = browser.contexts();
+  if (!context) throw new Error('Lighthouse’s Chromium has no default profile.');
+  return context;
+}
+
+async function audit(
+  port: number,
+  browser: Browser,
+  base: string,
+  url: string,
+  method: Method,
+): Promise<Audit> {
+  const context = profileOf(browser);
   const blank = await context.newPage();
   const cdp = await context.newCDPSession(blank);
   await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Storage.clearDataForOrigin', { origin: base, storageTypes: 'service_workers,cache_storage' });
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: base,
+    storageTypes: 'service_workers,cache_storage',
+  });
   await blank.close();
   const flags: Flags = {
     port,
@@ -41,9 +57,9 @@ async function audit(port: number, browser: Browser, base: string, url: string, 
   const { categories, audits, runtimeError } = result.lhr;
   if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
   return {
-    performance: Math.round((categories.performance.score ?? 0) * 100),
-    accessibility: Math.round((categories.accessibility.score ?? 0) * 100),
-    lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
+    performance: Math.round((categories.performance?.score ?? 0) * 100),
+    accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
+    lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
   };
 }
 
@@ -58,7 +74,7 @@ function report(label: string, method: Method, results: Audit[]): void {
 
 /** What Chromium says of the page as an installable app, once its service worker controls it. */
 async function installability(browser: Browser, base: string): Promise<void> {
-  const context = browser.contexts()[0];
+  const context = profileOf(browser);
   const page = await context.newPage();
   await page.goto(base);
   await page.evaluate(async () => {
@@ -73,7 +89,9 @@ async function installability(browser: Browser, base: string): Promise<void> {
   });
   console.log(
     `Installability: ${installabilityErrors.length} errors` +
-      (installabilityErrors.length > 0 ? ` (${installabilityErrors.map((error) => error.errorId).join(', ')})` : '') +
+      (installabilityErrors.length > 0
+        ? ` (${installabilityErrors.map((error) => error.errorId).join(', ')})`
+        : '') +
       `; manifest ${manifestUrl || 'none'}; service worker ${worker}`,
   );
   await page.close();
@@ -96,7 +114,7 @@ async function benchLighthouse(_: Browser, base: string): Promise<void> {
 
     // A student the server has signed in, whom the device remembers after one visit.
     const { cookies } = await signedInSession(browser, base, 'bench.lighthouse@example.org');
-    const context = browser.contexts()[0];
+    const context = profileOf(browser);
     await context.addCookies(cookies);
     const page = await context.newPage();
     await page.goto(base);
@@ -105,7 +123,8 @@ async function benchLighthouse(_: Browser, base: string): Promise<void> {
     await page.close();
     for (const method of methods) {
       const dashboard: Audit[] = [];
-      for (let i = 0; i < runs; i++) dashboard.push(await audit(chrome.port, browser, base, `${base}/`, method));
+      for (let i = 0; i < runs; i++)
+        dashboard.push(await audit(chrome.port, browser, base, `${base}/`, method));
       report('Signed-in dashboard', method, dashboard);
     }
     await installability(browser, base);

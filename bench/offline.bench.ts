@@ -97,14 +97,31 @@ async function repeatLogIn(context: BrowserContext): Promise<number> {
   return lcp;
 }
 
-async function dashboardStart(context: BrowserContext): Promise<number> {
+type DashboardStart = { drawn: number; usable: number };
+
+const starts = (runs: DashboardStart[]) =>
+  `drawn ${spread(runs.map((run) => run.drawn))}, taken over by the app ${spread(runs.map((run) => run.usable))}`;
+
+/** The dashboard drawn (the page's own picture of it counts) and taken over by the app (the
+ *  picture gone, the app's dashboard in its place), from the navigation. */
+async function dashboardStart(context: BrowserContext): Promise<DashboardStart> {
   const page = await context.newPage();
   await throttle(context, page);
   const navigation = page.goto('/');
-  const at = await headingShownAt(page, 'Orbeni Dashboard');
+  const drawn = await headingShownAt(page, 'Orbeni Dashboard');
+  const usable = await page
+    .waitForFunction(
+      () => document.getElementById('first-dashboard') === null && performance.now(),
+      undefined,
+      {
+        polling: 'raf',
+        timeout: 60_000,
+      },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
   await navigation.catch(() => undefined);
   await page.close();
-  return at;
+  return { drawn, usable };
 }
 
 /** From the tap on chapter 4's "Slide Notes" to its first page drawn, in a fresh page, tapped
@@ -175,7 +192,7 @@ async function benchOffline(browser: Browser, base: string, stopServer: () => Pr
   const session = await signedInSession(browser, base, 'bench.offline@example.org');
 
   const logIn: number[] = [];
-  const dashboard: number[] = [];
+  const dashboard: DashboardStart[] = [];
   const slides: number[] = [];
   const slidesAfterDwell: number[] = [];
   const signedIn: BrowserContext[] = [];
@@ -195,7 +212,7 @@ async function benchOffline(browser: Browser, base: string, stopServer: () => Pr
   }
   console.log(`Log-in screen, repeat visit through the service worker: LCP ${spread(logIn)} (goal ≤ 300 ms)`);
   console.log(
-    `Signed-in dashboard, repeat visit through the service worker: ${spread(dashboard)} from navigation (goal ≤ 500 ms)`,
+    `Signed-in dashboard, repeat visit through the service worker: ${starts(dashboard)} from navigation (goal: drawn ≤ 500 ms)`,
   );
   console.log(
     `Slide Notes, first opening in a page once the course is saved, to the first page drawn: tapped as soon ` +
@@ -204,14 +221,14 @@ async function benchOffline(browser: Browser, base: string, stopServer: () => Pr
 
   // No network at all: the server stopped and the phone offline.
   await stopServer();
-  const offline: number[] = [];
+  const offline: DashboardStart[] = [];
   for (const context of signedIn) {
     await context.setOffline(true);
     offline.push(await dashboardStart(context));
     await context.close();
   }
   console.log(
-    `Offline start, signed in, to the dashboard drawn: ${spread(offline)} from navigation (goal ≤ 500 ms)`,
+    `Offline start, signed in, to the dashboard: ${starts(offline)} from navigation (goal: drawn ≤ 500 ms)`,
   );
 }
 
