@@ -142,4 +142,5 @@ await withBuiltApp(async (browser, base) => {
     await pages.close();
     await wire.close();
   }
-});
+  // A service worker registers over HTTPS only with a certificate the browser trusts.
+}, overTls ? ['--ignore-certificate-errors'] : []);
