@@ -92,55 +92,63 @@ const ms = (values: number[]) =>
   `median ${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
 const kb = (values: number[]) => `${(median(values) / 1024).toFixed(1)} KB`;
 
-await withBuiltApp(async (browser, base) => {
-  const wire = await startWire(base, wireOptions());
-  const pages = await serveBaselines();
-  const baselineWire = await startWire(pages.base, wireOptions());
-  try {
-    console.log(`phone profile, ${overTls ? 'TLS and the round trip at the wire' : 'plain HTTP'}; ${runs} runs`);
-    const baseline: Record<BaselineName, { paint: number[]; usable: number[]; bytes: number[] }> = {
-      bare: { paint: [], usable: [], bytes: [] },
-      minimal: { paint: [], usable: [], bytes: [] },
-    };
-    for (let i = 0; i < runs; i++) {
-      for (const name of ['bare', 'minimal'] as const) {
-        const seen = await visitBaseline(browser, baselineWire, name, conditions);
-        baseline[name].paint.push(seen.paint);
-        baseline[name].usable.push(seen.usable);
-        baseline[name].bytes.push(seen.bytes);
-      }
-    }
-    for (const name of ['bare', 'minimal'] as const) {
-      const b = baseline[name];
-      console.log(`baseline ${name} page: first paint ${ms(b.paint)}, works ${ms(b.usable)}, ${kb(b.bytes)} on the wire`);
-    }
-
-    const session = await signedInSession(browser, base, `games-${Date.now()}@bench.example`);
-    const minimalUsable = median(baseline.minimal.usable);
-    for (const game of ['board', 'hangman'] as const) {
-      for (const idleMs of [0, 3000]) {
-        const times: number[] = [];
-        const bytes: number[] = [];
-        const again: number[] = [];
-        for (let i = 0; i < runs; i++) {
-          const seen = await visit(browser, wire, session, game, idleMs);
-          times.push(seen.ms);
-          bytes.push(seen.bytes);
-          if (seen.again !== undefined) again.push(seen.again);
+await withBuiltApp(
+  async (browser, base) => {
+    const wire = await startWire(base, wireOptions());
+    const pages = await serveBaselines();
+    const baselineWire = await startWire(pages.base, wireOptions());
+    try {
+      console.log(
+        `phone profile, ${overTls ? 'TLS and the round trip at the wire' : 'plain HTTP'}; ${runs} runs`,
+      );
+      const baseline: Record<BaselineName, { paint: number[]; usable: number[]; bytes: number[] }> = {
+        bare: { paint: [], usable: [], bytes: [] },
+        minimal: { paint: [], usable: [], bytes: [] },
+      };
+      for (let i = 0; i < runs; i++) {
+        for (const name of ['bare', 'minimal'] as const) {
+          const seen = await visitBaseline(browser, baselineWire, name, conditions);
+          baseline[name].paint.push(seen.paint);
+          baseline[name].usable.push(seen.usable);
+          baseline[name].bytes.push(seen.bytes);
         }
-        const when = idleMs === 0 ? 'tapped as soon as the menu shows' : `after ${idleMs / 1000} s on the menu`;
+      }
+      for (const name of ['bare', 'minimal'] as const) {
+        const b = baseline[name];
         console.log(
-          `${game === 'board' ? 'board, tap to grid drawn' : "hangman, tap to its home's title"}, first opening ${when}: ` +
-            `${ms(times)}, ${kb(bytes)} on the wire after the tap; ` +
-            `${(median(times) / minimalUsable).toFixed(2)}x the minimal page's time to work` +
-            (again.length > 0 ? `; opened again after 1 s: ${ms(again)}` : ''),
+          `baseline ${name} page: first paint ${ms(b.paint)}, works ${ms(b.usable)}, ${kb(b.bytes)} on the wire`,
         );
       }
+
+      const session = await signedInSession(browser, base, `games-${Date.now()}@bench.example`);
+      const minimalUsable = median(baseline.minimal.usable);
+      for (const game of ['board', 'hangman'] as const) {
+        for (const idleMs of [0, 3000]) {
+          const times: number[] = [];
+          const bytes: number[] = [];
+          const again: number[] = [];
+          for (let i = 0; i < runs; i++) {
+            const seen = await visit(browser, wire, session, game, idleMs);
+            times.push(seen.ms);
+            bytes.push(seen.bytes);
+            if (seen.again !== undefined) again.push(seen.again);
+          }
+          const when =
+            idleMs === 0 ? 'tapped as soon as the menu shows' : `after ${idleMs / 1000} s on the menu`;
+          console.log(
+            `${game === 'board' ? 'board, tap to grid drawn' : "hangman, tap to its home's title"}, first opening ${when}: ` +
+              `${ms(times)}, ${kb(bytes)} on the wire after the tap; ` +
+              `${(median(times) / minimalUsable).toFixed(2)}x the minimal page's time to work` +
+              (again.length > 0 ? `; opened again after 1 s: ${ms(again)}` : ''),
+          );
+        }
+      }
+    } finally {
+      await baselineWire.close();
+      await pages.close();
+      await wire.close();
     }
-  } finally {
-    await baselineWire.close();
-    await pages.close();
-    await wire.close();
-  }
-  // A service worker registers over HTTPS only with a certificate the browser trusts.
-}, overTls ? ['--ignore-certificate-errors'] : []);
+    // A service worker registers over HTTPS only with a certificate the browser trusts.
+  },
+  overTls ? ['--ignore-certificate-errors'] : [],
+);

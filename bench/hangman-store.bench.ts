@@ -29,11 +29,7 @@ type BenchApi = {
 const settings = (locking: string, journal: string, synchronous: string) =>
   [
     `locking_mode=${locking}, journal_mode=${journal}, synchronous=${synchronous}`,
-    [
-      `PRAGMA locking_mode=${locking}`,
-      `PRAGMA journal_mode=${journal}`,
-      `PRAGMA synchronous=${synchronous}`,
-    ],
+    [`PRAGMA locking_mode=${locking}`, `PRAGMA journal_mode=${journal}`, `PRAGMA synchronous=${synchronous}`],
   ] as const;
 const variants: readonly (readonly [string, readonly string[]])[] = [
   ['as the app opens it', []],
