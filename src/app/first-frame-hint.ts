@@ -19,6 +19,9 @@ export const firstFrameHead =
   `<script>${firstFrameScript}</script><style>html[${signedInMark}] #root>*{display:none}` +
   `#${dashboardFrameId}{display:none;position:fixed;inset:0}html[${signedInMark}] #${dashboardFrameId}{display:block}</style>`;
 
+/** Marked on the page's timeline when the app has taken its first screen over and answers taps. */
+export const takenOverMark = 'orbeni-taken-over';
+
 /** The app's own screen is in place (drawn in the same frame): the page's screens make way. */
 export function handOverFirstFrame(): void {
   document.getElementById(dashboardFrameId)?.remove();

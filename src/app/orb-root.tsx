@@ -6,7 +6,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCurrentUserLookup } from '../accounts/current-user-context';
 import { OrbLogin } from '../accounts/login/orb-login';
 import { debugPrint } from '../platform/debug-console';
-import { handOverFirstFrame } from './first-frame-hint';
+import { handOverFirstFrame, takenOverMark } from './first-frame-hint';
 import { homeRoute, LazyHomeScreen } from './home/home-route';
 import type { Route } from '../shell/navigation/navigator';
 
@@ -20,7 +20,10 @@ export const orbRootRoute = (): Route => ({ name: 'OrbRoot', build: () => <OrbRo
 /** Takes the page's own first screens away in the commit that puts the gate's screen in place,
  *  before the browser paints it: the student sees no change. */
 function FirstFrameHandOver() {
-  useLayoutEffect(handOverFirstFrame, []);
+  useLayoutEffect(() => {
+    handOverFirstFrame();
+    performance.mark(takenOverMark);
+  }, []);
   return null;
 }
 
