@@ -11,17 +11,11 @@ import { signedInSession, withBuiltApp } from './built-app';
 import { phone, throttle } from './phone-profile';
 import { median } from './stats';
 import { startWire, type Wire } from './wire';
+import { lcpRecorder } from './lcp-recorder';
 
 const runs = 5;
 const takenOverMark = 'orbeni-taken-over';
 type Visit = { paint: number; lcp: number; usable: number; bytes: number };
-
-const lcpRecorder = `{
-  window.__lcp = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-}`;
 
 async function visitApp(browser: Browser, wire: Wire, session?: Awaited<ReturnType<typeof signedInSession>>) {
   const context = await browser.newContext({ ...phone, storageState: session });

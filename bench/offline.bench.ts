@@ -13,20 +13,13 @@ import { pageInked } from '../tests/e2e/pages/pdf-viewer';
 import { signedInSession, withBuiltApp } from './built-app';
 import { phone, throttle } from './phone-profile';
 import { median } from './stats';
+import { lcpRecorder } from './lcp-recorder';
 
 const runs = 3;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const spread = (values: number[]) =>
   `median ${ms(median(values))} (best ${ms(Math.min(...values))}, worst ${ms(Math.max(...values))})`;
-
-/** Largest contentful paint, kept by the page from its first moment. */
-const lcpRecorder = `{
-  window.__lcp = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-}`;
 
 /** Resolves, in the page's clock (from navigation), at the first frame showing `name`. */
 const headingShownAt = (page: Page, name: string) =>
