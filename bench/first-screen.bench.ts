@@ -36,10 +36,11 @@ async function visitApp(browser: Browser, wire: Wire, session?: Awaited<ReturnTy
     wire.reset();
     await page.goto(wire.base);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, takenOverMark, {
-      polling: 500,
+      polling: 250,
       timeout: 60_000,
     });
-    await page.waitForTimeout(500);
+    // The service worker starts fetching the course soon after: its bytes are not the screen's.
+    const bytes = wire.received();
     const times = await page.evaluate((mark) => {
       return {
         paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -47,7 +48,7 @@ async function visitApp(browser: Browser, wire: Wire, session?: Awaited<ReturnTy
         usable: performance.getEntriesByName(mark)[0]?.startTime ?? NaN,
       };
     }, takenOverMark);
-    return { ...times, bytes: wire.received() };
+    return { ...times, bytes };
   } finally {
     await context.close();
   }
@@ -61,7 +62,7 @@ function report(label: string, visits: Visit[], minimalUsable: number): void {
   console.log(
     `${label}: first paint ${ms(visits.map((v) => v.paint))}, LCP ${ms(visits.map((v) => v.lcp))}, ` +
       `taken over ${ms(usable)} (${(median(usable) / minimalUsable).toFixed(2)}× the minimal page), ` +
-      `${kb(visits.map((v) => v.bytes))} on the wire until then and shortly after`,
+      `${kb(visits.map((v) => v.bytes))} on the wire until then (checked every 250 ms)`,
   );
 }
 
