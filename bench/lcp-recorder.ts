@@ -6,4 +6,3 @@ export const lcpRecorder = `{
     for (const entry of list.getEntries()) window.__lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }`;
-
