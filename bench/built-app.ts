@@ -12,6 +12,8 @@ import { findChromium } from '../tests/chromium-path';
  *  `stopServer` lets a benchmark take the server away (a start with no network). */
 export async function withBuiltApp(
   bench: (browser: Browser, base: string, stopServer: () => Promise<void>) => Promise<void>,
+  /** More browser flags (a bench that serves over TLS with a throw-away certificate). */
+  browserArgs: readonly string[] = [],
 ): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
   const app = buildServer({ dataDir: join(root, 'data'), staticDir: 'dist', googleStandin: false });
@@ -22,6 +24,7 @@ export async function withBuiltApp(
       '--disable-background-networking',
       '--disable-component-update',
       '--no-first-run',
+      ...browserArgs,
     ],
   });
   let serving = true;

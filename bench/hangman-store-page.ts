@@ -14,6 +14,12 @@ const bench = {
     await database;
     return performance.now() - start;
   },
+  /** Runs each statement on the open store (the pragmas a variant is measured with). */
+  async configure(statements: readonly string[]): Promise<void> {
+    if (database === undefined) throw new Error('open the store first');
+    const db = await database;
+    for (const sql of statements) await db.execute(sql);
+  },
   /** Milliseconds of each of `count` manipulateDatabase calls in a row (insert, then read all). */
   async manipulate(count: number): Promise<number[]> {
     if (database === undefined) throw new Error('open the store first');

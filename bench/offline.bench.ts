@@ -13,20 +13,13 @@ import { pageInked } from '../tests/e2e/pages/pdf-viewer';
 import { signedInSession, withBuiltApp } from './built-app';
 import { phone, throttle } from './phone-profile';
 import { median } from './stats';
+import { lcpRecorder } from './lcp-recorder';
 
 const runs = 3;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const spread = (values: number[]) =>
   `median ${ms(median(values))} (best ${ms(Math.min(...values))}, worst ${ms(Math.max(...values))})`;
-
-/** Largest contentful paint, kept by the page from its first moment. */
-const lcpRecorder = `{
-  window.__lcp = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-}`;
 
 /** Resolves, in the page's clock (from navigation), at the first frame showing `name`. */
 const headingShownAt = (page: Page, name: string) =>
@@ -97,14 +90,31 @@ async function repeatLogIn(context: BrowserContext): Promise<number> {
   return lcp;
 }
 
-async function dashboardStart(context: BrowserContext): Promise<number> {
+type DashboardStart = { drawn: number; usable: number };
+
+const starts = (runs: DashboardStart[]) =>
+  `drawn ${spread(runs.map((run) => run.drawn))}, taken over by the app ${spread(runs.map((run) => run.usable))}`;
+
+/** The dashboard drawn (the page's own picture of it counts) and taken over by the app (the
+ *  picture gone, the app's dashboard in its place), from the navigation. */
+async function dashboardStart(context: BrowserContext): Promise<DashboardStart> {
   const page = await context.newPage();
   await throttle(context, page);
   const navigation = page.goto('/');
-  const at = await headingShownAt(page, 'Orbeni Dashboard');
+  const drawn = await headingShownAt(page, 'Orbeni Dashboard');
+  const usable = await page
+    .waitForFunction(
+      () => document.getElementById('first-dashboard') === null && performance.now(),
+      undefined,
+      {
+        polling: 'raf',
+        timeout: 60_000,
+      },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
   await navigation.catch(() => undefined);
   await page.close();
-  return at;
+  return { drawn, usable };
 }
 
 /** From the tap on chapter 4's "Slide Notes" to its first page drawn, in a fresh page, tapped
@@ -175,7 +185,7 @@ async function benchOffline(browser: Browser, base: string, stopServer: () => Pr
   const session = await signedInSession(browser, base, 'bench.offline@example.org');
 
   const logIn: number[] = [];
-  const dashboard: number[] = [];
+  const dashboard: DashboardStart[] = [];
   const slides: number[] = [];
   const slidesAfterDwell: number[] = [];
   const signedIn: BrowserContext[] = [];
@@ -195,7 +205,7 @@ async function benchOffline(browser: Browser, base: string, stopServer: () => Pr
   }
   console.log(`Log-in screen, repeat visit through the service worker: LCP ${spread(logIn)} (goal ≤ 300 ms)`);
   console.log(
-    `Signed-in dashboard, repeat visit through the service worker: ${spread(dashboard)} from navigation (goal ≤ 500 ms)`,
+    `Signed-in dashboard, repeat visit through the service worker: ${starts(dashboard)} from navigation (goal: drawn ≤ 500 ms)`,
   );
   console.log(
     `Slide Notes, first opening in a page once the course is saved, to the first page drawn: tapped as soon ` +
@@ -204,14 +214,14 @@ async function benchOffline(browser: Browser, base: string, stopServer: () => Pr
 
   // No network at all: the server stopped and the phone offline.
   await stopServer();
-  const offline: number[] = [];
+  const offline: DashboardStart[] = [];
   for (const context of signedIn) {
     await context.setOffline(true);
     offline.push(await dashboardStart(context));
     await context.close();
   }
   console.log(
-    `Offline start, signed in, to the dashboard drawn: ${spread(offline)} from navigation (goal ≤ 500 ms)`,
+    `Offline start, signed in, to the dashboard: ${starts(offline)} from navigation (goal: drawn ≤ 500 ms)`,
   );
 }
 

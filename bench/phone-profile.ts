@@ -16,11 +16,23 @@ export const network = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-/** Puts `page` on the phone's network and CPU; returns its DevTools session. */
-export async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
+/**
+ * The same phone when its round trips are paid at the wire (bench/wire.ts delays each
+ * direction, so that connections pay their TCP and TLS set-up): DevTools keeps only the
+ * bandwidth, or the round trip would be counted twice.
+ */
+export const networkBehindWire = { ...network, latency: 0 };
+export const wireOneWayDelayMs = network.latency / 2;
+
+/** Puts `page` on the phone's network (or `conditions`) and CPU; returns its DevTools session. */
+export async function throttle(
+  context: BrowserContext,
+  page: Page,
+  conditions: typeof network = network,
+): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', network);
+  await cdp.send('Network.emulateNetworkConditions', conditions);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return cdp;
 }

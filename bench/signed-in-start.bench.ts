@@ -12,14 +12,16 @@ import { median } from './stats';
 
 const runs = 5;
 
-type Frames = { dashboardAt: number; loginFrames: number };
+/** `dashboardAt`: the first frame holding the dashboard's title (the page's own picture of it
+ *  counts); `takenOverAt`: the first with the app's dashboard in the picture's place. */
+type Frames = { dashboardAt: number; takenOverAt: number; loginFrames: number };
 
 /** Kept by the page from its first moment: each frame notes whether it holds the log-in form
  *  (its heading laid out) and when the first one holding the dashboard's title came. Given as
  *  text: the page runs it as it stands, without the helpers the bench's compiler adds to named
  *  functions. */
 const frameRecorder = `{
-  const record = { dashboardAt: NaN, loginFrames: 0 };
+  const record = { dashboardAt: NaN, takenOverAt: NaN, loginFrames: 0 };
   window.__frames = record;
   const shows = (name) =>
     [...document.querySelectorAll('h1, h2')].some(
@@ -27,7 +29,9 @@ const frameRecorder = `{
     );
   const onFrame = (time) => {
     if (shows('Log In')) record.loginFrames += 1;
-    if (shows('Orbeni Dashboard')) record.dashboardAt = time;
+    const dashboard = shows('Orbeni Dashboard');
+    if (dashboard && !(record.dashboardAt > 0)) record.dashboardAt = time;
+    if (dashboard && document.getElementById('first-dashboard') === null) record.takenOverAt = time;
     else requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
@@ -39,8 +43,8 @@ async function signedInVisit(context: BrowserContext): Promise<Frames> {
   await throttle(context, page);
   await page.goto('/');
   // Asked rarely and cheaply: a locator's polling would take the slowed main thread from the page.
-  const dashboardAt = () => (window as unknown as { __frames: Frames }).__frames.dashboardAt > 0;
-  await page.waitForFunction(dashboardAt, undefined, { polling: 1000, timeout: 60_000 });
+  const takenOver = () => (window as unknown as { __frames: Frames }).__frames.takenOverAt > 0;
+  await page.waitForFunction(takenOver, undefined, { polling: 1000, timeout: 60_000 });
   const frames = await page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
   // Let the start-up check answer and be kept before the next visit.
   await page.waitForLoadState('networkidle');
@@ -51,10 +55,11 @@ async function signedInVisit(context: BrowserContext): Promise<Frames> {
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 function report(label: string, visits: Frames[]): void {
-  const times = visits.map((visit) => visit.dashboardAt);
+  const spread = (times: number[]) =>
+    `${ms(median(times))} (best ${ms(Math.min(...times))}, worst ${ms(Math.max(...times))})`;
   console.log(
-    `${label}: dashboard drawn ${ms(median(times))} from navigation (best ${ms(Math.min(...times))}, ` +
-      `worst ${ms(Math.max(...times))}); frames with the log-in form: ` +
+    `${label}: dashboard drawn ${spread(visits.map((visit) => visit.dashboardAt))} from navigation, ` +
+      `taken over by the app ${spread(visits.map((visit) => visit.takenOverAt))}; frames with the log-in form: ` +
       visits.map((visit) => visit.loginFrames).join(', '),
   );
 }

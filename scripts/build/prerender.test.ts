@@ -12,6 +12,13 @@ describe('insertFirstScreen', () => {
     );
   });
 
+  it('puts the screens the app does not take over right after the root', () => {
+    const page = '<html><head></head><body><div id="root"></div><script></script></body></html>';
+    expect(insertFirstScreen(page, { ...screen, after: '<div id="picture">$1</div>' })).toContain(
+      '<div id="root"><main>$& Log In</main></div><div id="picture">$1</div><script>',
+    );
+  });
+
   it('refuses a page without an empty root', () => {
     expect(() => insertFirstScreen('<html><head></head><body></body></html>', screen)).toThrow(/root/);
   });

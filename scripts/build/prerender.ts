@@ -3,17 +3,19 @@
 import { resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 
-type FirstScreenModule = { renderFirstScreen: () => { html: string; styles: string } };
+type FirstScreen = { html: string; styles: string; after?: string };
+type FirstScreenModule = { renderFirstScreen: () => FirstScreen };
 
 const emptyRoot = '<div id="root"></div>';
 
-export function insertFirstScreen(page: string, { html, styles }: { html: string; styles: string }): string {
+/** `after` goes right after the root: screens of the page that the app does not take over. */
+export function insertFirstScreen(page: string, { html, styles, after = '' }: FirstScreen): string {
   if (!page.includes(emptyRoot) || !page.includes('</head>')) {
     throw new Error(`index.html needs ${emptyRoot} and a </head> for the first screen.`);
   }
   return page
     .replace('</head>', () => `${styles}</head>`)
-    .replace(emptyRoot, () => `<div id="root">${html}</div>`);
+    .replace(emptyRoot, () => `<div id="root">${html}</div>${after}`);
 }
 
 /** `entry` is a module of the app that exports `renderFirstScreen`. */

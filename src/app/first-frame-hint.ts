@@ -1,6 +1,7 @@
 // The page's own first decision, before any of the app's code has arrived: when the device
 // remembers a signed-in student, the log-in screen rendered into the page is hidden before it is
-// ever painted, so the first frame is the page's plain background until the dashboard is drawn.
+// ever painted and the dashboard's frame rendered beside it (title bar and cards, nothing of the
+// student's own) is shown instead, until the app draws the dashboard in its place.
 // The script is inline (a file would cost the first visit a round trip before its first paint)
 // and allowed by its hash in the content security policy.
 import { rememberedUserKey } from '../accounts/remembered-user';
@@ -10,8 +11,22 @@ export const signedInMark = 'data-signed-in';
 
 export const firstFrameScript = `try{localStorage.getItem(${JSON.stringify(rememberedUserKey)})&&document.documentElement.setAttribute(${JSON.stringify(signedInMark)},"")}catch(e){}`;
 
-/** The script and the rule it switches on, for the page's head. */
-export const firstFrameHead = `<script>${firstFrameScript}</script><style>html[${signedInMark}] #root>*{display:none}</style>`;
+/** The dashboard's frame in the page, outside the app's root: the app never renders into it. */
+export const dashboardFrameId = 'first-dashboard';
+
+/** The script and the rules it switches on, for the page's head. */
+export const firstFrameHead =
+  `<script>${firstFrameScript}</script><style>html[${signedInMark}] #root>*{display:none}` +
+  `#${dashboardFrameId}{display:none;position:fixed;inset:0}html[${signedInMark}] #${dashboardFrameId}{display:block}</style>`;
+
+/** Marked on the page's timeline when the app has taken its first screen over and answers taps. */
+export const takenOverMark = 'orbeni-taken-over';
+
+/** The app's own screen is in place (drawn in the same frame): the page's screens make way. */
+export function handOverFirstFrame(): void {
+  document.getElementById(dashboardFrameId)?.remove();
+  document.documentElement.removeAttribute(signedInMark);
+}
 
 /** The script's hash as the content security policy names it. */
 export async function firstFrameScriptHash(): Promise<string> {

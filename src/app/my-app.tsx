@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { CurrentUserProvider } from '../accounts/current-user-context';
 import type { Backend } from '../platform/backend/types';
 import { HangmanPlatformProvider, type HangmanPlatform } from '../hangman/hangman-platform';
-import { Navigator } from '../shell/navigation/navigator';
+import { Navigator, type Route } from '../shell/navigation/navigator';
 import { orbRootRoute } from './orb-root';
 import { OrbTheme } from '../shell/theme/orb-theme';
 
@@ -12,16 +12,18 @@ type Props = Readonly<{
   backend: Backend;
   /** The device services of the hangman game: packaged files, the SQLite store, the screen. */
   hangman: HangmanPlatform;
+  /** The first screen: the sign-in gate, unless the build renders another screen's frame. */
+  first?: Route;
 }>;
 
-export function MyApp({ backend, hangman }: Props) {
+export function MyApp({ backend, hangman, first }: Props) {
   const theme = useMemo(() => new OrbTheme().buildTheme(), []);
   return (
     <CurrentUserProvider backend={backend}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <HangmanPlatformProvider platform={hangman}>
-          <Navigator root initial={orbRootRoute()} />
+          <Navigator root initial={first ?? orbRootRoute()} />
         </HangmanPlatformProvider>
       </ThemeProvider>
     </CurrentUserProvider>

@@ -2,10 +2,11 @@
 // student signed in last time, else the log-in screen. The start-up check then confirms it or
 // changes it in place: the dashboard for a session the device did not know of, the log-in screen
 // for a session that has ended. With no network the remembered dashboard stands.
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCurrentUserLookup } from '../accounts/current-user-context';
 import { OrbLogin } from '../accounts/login/orb-login';
 import { debugPrint } from '../platform/debug-console';
+import { handOverFirstFrame, takenOverMark } from './first-frame-hint';
 import { homeRoute, LazyHomeScreen } from './home/home-route';
 import type { Route } from '../shell/navigation/navigator';
 
@@ -15,6 +16,16 @@ export enum AuthStatus {
 }
 
 export const orbRootRoute = (): Route => ({ name: 'OrbRoot', build: () => <OrbRoot /> });
+
+/** Takes the page's own first screens away in the commit that puts the gate's screen in place,
+ *  before the browser paints it: the student sees no change. */
+function FirstFrameHandOver() {
+  useLayoutEffect(() => {
+    handOverFirstFrame();
+    performance.mark(takenOverMark);
+  }, []);
+  return null;
+}
 
 export function OrbRoot() {
   const lookupCurrentUser = useCurrentUserLookup();
@@ -44,12 +55,16 @@ export function OrbRoot() {
   }, [lookupCurrentUser]);
 
   return status === AuthStatus.loggedIn ? (
-    // While the dashboard's code loads, a neutral frame: never the log-in form, which the student
-    // would see flash.
+    // While the dashboard's code loads, the page's picture of it stays (or a neutral frame): never
+    // the log-in form, which the student would see flash.
     <Suspense fallback={null}>
       <LazyHomeScreen />
+      <FirstFrameHandOver />
     </Suspense>
   ) : (
-    <OrbLogin dashboard={homeRoute} />
+    <>
+      <OrbLogin dashboard={homeRoute} />
+      <FirstFrameHandOver />
+    </>
   );
 }

@@ -1,4 +1,6 @@
-// A chapter's games menu: four slots.
+// A chapter's games menu: four slots. While the student looks at it, the code of its games is
+// fetched and each board's first puzzle made, so that a tap opens a game without waiting.
+import { useEffect } from 'react';
 import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
 import { dispatchLabel } from '../shell/label-dispatch';
 import { MenuGrid, type MyMenu } from '../shell/menu-grid';
@@ -7,6 +9,10 @@ import { ScreenFrame } from '../shell/screen-frame';
 import { swatch } from '../shell/theme/palette';
 import { gamesMenuTitle } from '../catalogue/chapter-titles';
 import { gameSlotRoute } from './course-routes';
+import { gameSlots } from './game-slots';
+import { preloadWhenIdle, type Preloadable } from '../shell/idle';
+import { prepareHangman } from '../hangman/hangman-routes';
+import { prepareWordSearch } from '../word-search/word-search-routes';
 import type { ChapterNumber, SlotNumber } from '../catalogue/numbers';
 
 export const gameCards: readonly MyMenu[] = [
@@ -23,8 +29,23 @@ export const gameSlotOfLabel: readonly (readonly [string, SlotNumber])[] = [
   ['Game 4', 4],
 ];
 
+/** What the chapter's slots need ahead: each board's code and puzzle, the hangman game's code. */
+export function gamesAhead(chapter: ChapterNumber): Preloadable[] {
+  return gameSlotOfLabel.flatMap(([, slot]): Preloadable[] => {
+    switch (gameSlots[chapter][slot]) {
+      case 'wordSearch':
+        return [{ preload: () => prepareWordSearch(chapter, slot) }];
+      case 'hangman':
+        return [{ preload: prepareHangman }];
+      case 'placeholder':
+        return [];
+    }
+  });
+}
+
 export function ChapGame({ chapter }: { chapter: ChapterNumber }) {
   const navigator = useNavigator();
+  useEffect(() => preloadWhenIdle(gamesAhead(chapter)), [chapter]);
   return (
     <ScreenFrame title={gamesMenuTitle(chapter)}>
       <MenuGrid

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { debugPrint } from '../platform/debug-console';
 import { useRecordProgress } from '../accounts/current-user-context';
+import { whenIdle } from '../shell/idle';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../shell/navigation/navigator';
 import { homePageRoute, useHangmanRoutes } from './hangman-navigation';
 import { useHangmanPlatform } from './hangman-platform';
@@ -37,11 +38,15 @@ export function GameScreen({ words }: { words: HangmanWords }) {
   const routes = useHangmanRoutes();
   const navigator = useNavigator();
   const isTop = useIsTopScreen();
-  const [scoreDatabase] = useState(() => {
-    const pending = openDB(sqlite);
-    pending.catch((error: unknown) => debugPrint('The score store could not be opened:', error));
-    return pending;
-  });
+  // The score store (its Worker and SQLite's engine) is opened once the game is drawn and the
+  // phone is idle, off the way to the keys, and is open well before the game ends.
+  useEffect(
+    () =>
+      whenIdle(() =>
+        openDB(sqlite).catch((error: unknown) => debugPrint('The score store could not be opened:', error)),
+      ),
+    [sqlite],
+  );
   // Every change goes through the rules from the state of the last render: a key press or a tap
   // is handled after React has shown the previous one.
   const [play, setPlay] = useState<PlayState | undefined>(undefined);
@@ -63,11 +68,11 @@ export function GameScreen({ words }: { words: HangmanWords }) {
       const points = scoreToStore(state);
       if (points === undefined) return;
       const score = new Score(1, localDateTimeText(new Date()), points);
-      manipulateDatabase(score, scoreDatabase).catch((error: unknown) =>
+      manipulateDatabase(score, openDB(sqlite)).catch((error: unknown) =>
         debugPrint('The score could not be stored:', error),
       );
     },
-    [scoreDatabase, recordProgress],
+    [sqlite, recordProgress],
   );
 
   const commit = useCallback(

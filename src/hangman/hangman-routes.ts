@@ -5,3 +5,6 @@ const game = lazyScreen(async () => (await import('./hangman-game')).HangmanGame
 
 /** The game under its entry's route name and title bar. */
 export const hangmanGameRoute = (name: string, title: string) => game(name, { title });
+
+/** Fetches the game's code ahead (not its score store, which loads when a score is kept or read). */
+export const prepareHangman = (): void => game.preload();

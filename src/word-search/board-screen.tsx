@@ -1,31 +1,21 @@
-// A word-search board: a fresh puzzle from the board's word list each time it opens, the grid,
-// and the words to find below it. Nothing of the game is kept once the screen is left.
+// A word-search board: a fresh puzzle from the board's word list each time it opens (made ahead
+// at idle when it can be), the grid, and the words to find below it. Nothing of the game is kept once the screen is left.
 import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { gameTitle } from '../catalogue/chapter-titles';
 import type { ChapterNumber, SlotNumber } from '../catalogue/numbers';
-import { debugPrint } from '../platform/debug-console';
 import { useRecordProgress } from '../accounts/current-user-context';
 import { ScreenFrame } from '../shell/screen-frame';
 import { useAnnouncer } from './announcer';
 import { BoardGrid } from './board-grid';
 import { AnswerList } from './answer-list';
-import { BoardState } from './board-state';
 import type { KeyOutcome, KeyboardPlay } from './keyboard-play';
-import { wordSearchBoardOf } from './word-lists';
+import { takeBoard } from './puzzle-ahead';
 
 type Props = Readonly<{ chapter: ChapterNumber; slot: SlotNumber }>;
 
-function openBoard(chapter: ChapterNumber, slot: SlotNumber): BoardState | undefined {
-  const board = wordSearchBoardOf(chapter, slot);
-  if (board === undefined) return undefined;
-  const state = new BoardState(board, { log: (line) => debugPrint(line) });
-  state.generateRandomWord();
-  return state;
-}
-
 export function WordSearchBoard({ chapter, slot }: Props) {
-  const [state] = useState(() => openBoard(chapter, slot));
+  const [state] = useState(() => takeBoard(chapter, slot));
   const { announce, region } = useAnnouncer();
   const [openedAt] = useState(() => Date.now());
   const recordProgress = useRecordProgress();

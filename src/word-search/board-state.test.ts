@@ -207,9 +207,9 @@ describe('signals', () => {
   it('every move signals the drag line; a found word also signals the answers and found cells', () => {
     const { state } = fixtureBoard();
     const heard: string[] = [];
-    state.currentDragChanged.subscribe(() => heard.push('drag'));
+    state.lineMoved.subscribe(() => heard.push('drag'));
     state.answersChanged.subscribe(() => heard.push('answers'));
-    state.foundCellsChanged.subscribe(() => heard.push('found'));
+    state.cellsFound.subscribe(() => heard.push('found'));
     drag(state, [cell(0, 0), cell(0, 1), cell(0, 2)]);
     expect(heard).toEqual(['drag', 'drag', 'drag', 'found', 'answers', 'drag']);
   });

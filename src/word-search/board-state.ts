@@ -40,13 +40,13 @@ export class BoardState {
 
   // What each signal tells its listeners (the grid, the answer list, the announcer):
   /** A new puzzle's letters are in `letterGrid` (and its width in `boxesPerRow`). */
-  readonly letterGridChanged = new Signal();
+  readonly puzzleReplaced = new Signal();
   /** `answers` were replaced (a new puzzle) or one of them was marked found. */
   readonly answersChanged = new Signal();
   /** The line under the finger or the keyboard's cursor grew, shrank or was dropped. */
-  readonly currentDragChanged = new Signal();
+  readonly lineMoved = new Signal();
   /** A found word's cells were added to `foundCells`, to be painted found. */
-  readonly foundCellsChanged = new Signal();
+  readonly cellsFound = new Signal();
   /** Tells which answer a line has just matched, and whether it had been found before. */
   readonly wordFound = new Signal<Readonly<{ answer: CrosswordAnswer; again: boolean }>>();
 
@@ -80,14 +80,14 @@ export class BoardState {
     this.boxesPerRow = result.puzzle.length;
     const solved = wordSearch.solvePuzzle(result.puzzle, this.board.words);
     this.answers = solved.found.map((location) => new CrosswordAnswer(location, this.boxesPerRow));
-    this.letterGridChanged.notify();
+    this.puzzleReplaced.notify();
     this.answersChanged.notify();
   }
 
   onDragStart(index: number): void {
     if (this.answers.some((answer) => answer.indexArray === index)) {
       this.log('PointerDownEvent');
-      this.currentDragChanged.notify();
+      this.lineMoved.notify();
     }
   }
 
@@ -109,7 +109,7 @@ export class BoardState {
       if (dropped) this.onDragEnd();
       this.currentDrag.currentDragLine.splice(0, Infinity, ...line);
     }
-    this.currentDragChanged.notify();
+    this.lineMoved.notify();
   }
 
   calculateIndexBasePosLocal(position: DragPosition): number {
@@ -119,7 +119,7 @@ export class BoardState {
   /** Shows a line chosen without a pointer (the keyboard's), cell by cell in order. */
   showLine(cells: readonly number[]): void {
     this.currentDrag.currentDragLine.splice(0, Infinity, ...cells);
-    this.currentDragChanged.notify();
+    this.lineMoved.notify();
   }
 
   /** Ends a line chosen without a pointer: marks the word it matches, then empties it. */
@@ -136,7 +136,7 @@ export class BoardState {
     const again = answer.done;
     answer.done = true;
     this.foundCells.push(...answer.answerLines);
-    this.foundCellsChanged.notify();
+    this.cellsFound.notify();
     this.answersChanged.notify();
     this.wordFound.notify({ answer, again });
     return answer;
@@ -144,6 +144,6 @@ export class BoardState {
 
   private clearLine(): void {
     this.currentDrag.currentDragLine.length = 0;
-    this.currentDragChanged.notify();
+    this.lineMoved.notify();
   }
 }

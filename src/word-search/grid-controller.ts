@@ -23,7 +23,7 @@ export class GridController {
   /** Follows the board's line, telling `paint` which cells to repaint, until the returned function is called. */
   connect(paint: LookChange): () => void {
     this.paint = paint;
-    const stop = this.state.currentDragChanged.subscribe(this.refresh);
+    const stop = this.state.lineMoved.subscribe(this.refresh);
     return () => {
       stop();
       this.paint = () => {};

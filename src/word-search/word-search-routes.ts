@@ -7,3 +7,13 @@ const board = lazyScreen(async () => (await import('./board-screen')).WordSearch
 
 export const wordSearchRoute = (chapter: ChapterNumber, slot: SlotNumber): Route =>
   board(`Chap${chapter}Game${slot}`, { chapter, slot });
+
+/** Fetches the board's code ahead and then makes its first puzzle at idle. */
+export function prepareWordSearch(chapter: ChapterNumber, slot: SlotNumber): void {
+  board.preload();
+  import('./puzzle-ahead').then(
+    ({ makeAhead }) => makeAhead(chapter, slot),
+    // A failed fetch ahead leaves nothing behind; opening the board fetches again.
+    () => {},
+  );
+}

@@ -141,6 +141,35 @@ test('a used-up list stores its score; two tabs share the store and both keep wo
   expect(await scoreRows(second)).toHaveLength(2);
 });
 
+test('the score store loads once a game is drawn, not for the home screen; a score stored as the game ends survives the tab closed at once', async ({
+  context,
+}) => {
+  const page = await context.newPage();
+  const storeFiles: string[] = [];
+  page.on('request', (request) => {
+    if (/sqlite/i.test(new URL(request.url()).pathname)) storeFiles.push(request.url());
+  });
+  await serveWords(page, ['ox']);
+  await openDashboard(page, 'hangman-closed');
+  await openHangman(page);
+  await expect(hangmanTitle(page)).toBeVisible();
+  expect(storeFiles).toEqual([]);
+
+  await start(page);
+  await pressLetters(page, 'ox');
+  await nextWord(page);
+  // The list is used up: the score is stored as the game goes home, and the tab is closed then.
+  await expect(hangmanTitle(page)).toBeVisible();
+  expect(storeFiles.length).toBeGreaterThan(0);
+  await page.close();
+
+  const again = await context.newPage();
+  await again.goto('/');
+  await openHangman(again, 'chapter1');
+  await openHighScores(again);
+  expect((await scoreRows(again)).map((row) => row[2])).toEqual(['1']);
+});
+
 test('Start waits for the word list, and a list that cannot be read can be tried again', async ({ page }) => {
   let requests = 0;
   await page.route('**/hangman_words.txt', async (route) => {

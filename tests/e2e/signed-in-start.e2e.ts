@@ -7,20 +7,31 @@ const rememberedUserKey = 'orbeni.signedInUser';
 const networkError =
   'A network error (such as timeout, interrupted connection or unreachable host) has occurred.';
 
-/** Counts, from the page's first moment, the frames in which the log-in form is laid out. Given
- *  as text so that it runs in the page exactly as written. */
-const loginFrameCounter = `{
-  window.__loginFrames = 0;
+/** Counts, from the page's first moment, the frames in which the log-in form is laid out, and
+ *  those without the dashboard's title once it has been shown (the page's picture of the
+ *  dashboard making way too early, or the app's drawn too late). Given as text so that it runs
+ *  in the page exactly as written. */
+const frameCounter = `{
+  const frames = { login: 0, dashboardGone: 0, seen: false };
+  window.__frames = frames;
+  const shown = (name) =>
+    [...document.querySelectorAll('h1')].some((h) => h.textContent === name && h.getClientRects().length > 0);
   const onFrame = () => {
-    const form = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'Log In');
-    if (form && form.getClientRects().length > 0) window.__loginFrames += 1;
+    if (shown('Log In')) frames.login += 1;
+    if (shown('Orbeni Dashboard')) frames.seen = true;
+    else if (frames.seen) frames.dashboardGone += 1;
     requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
 }`;
 
-const loginFrames = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __loginFrames: number }).__loginFrames);
+const countedFrames = (page: Page) =>
+  page.evaluate(() => {
+    const { login, dashboardGone } = (
+      window as unknown as { __frames: { login: number; dashboardGone: number } }
+    ).__frames;
+    return { login, dashboardGone };
+  });
 
 const remembered = (page: Page) => page.evaluate((key) => localStorage.getItem(key), rememberedUserKey);
 
@@ -30,16 +41,25 @@ async function signedIn(page: Page, tag: string): Promise<void> {
   expect(await remembered(page)).toContain(email);
 }
 
-test('a remembered student’s start never paints the log-in form', async ({ page }) => {
+test('a remembered student’s start shows the dashboard from its first frame, never the log-in form', async ({
+  page,
+}) => {
   await signedIn(page, 'remembered');
-  await page.addInitScript({ content: loginFrameCounter });
+  await page.addInitScript({ content: frameCounter });
+  // The dashboard's code arriving late, as on a slow phone: the page's picture stays until then.
+  await page.route(/\/assets\/home-screen-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
   for (let visit = 0; visit < 2; visit++) {
     await page.reload();
     await expect(dashboardTitle(page)).toBeVisible();
     // Until the start-up check has answered and after.
     await page.waitForLoadState('networkidle');
     await expect(dashboardTitle(page)).toBeVisible();
-    expect(await loginFrames(page)).toBe(0);
+    // The page's picture of the dashboard has made way for the app's, with no frame between.
+    await expect(page.locator('#first-dashboard')).toHaveCount(0);
+    expect(await countedFrames(page)).toEqual({ login: 0, dashboardGone: 0 });
   }
 });
 

@@ -99,7 +99,7 @@ function _googleButton(onPress: () => void) {
   return (
     <Button variant="outlined" onClick={onPress} sx={{ borderRadius: 20, borderColor: '#9E9E9E' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', py: '10px' }}>
-        <Box component="img" src={googleLogo.src} alt="" width={25} height={25} />
+        <Box component="img" src={googleLogo.src} alt="" width={25} height={25} fetchPriority="high" />
         <Box component="span" sx={{ ml: '10px', color: googleLabelGrey, fontSize: '1.25rem' }}>
           Sign in with Google
         </Box>

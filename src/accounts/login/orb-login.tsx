@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { appLogo } from '../../shell/app-assets';
 import type { RouteOpener } from '../../shell/navigation/lazy-route';
 import { safeAreaPadding } from '../../shell/screen-frame';
+import { inlineLogoSrc } from './inline-logo';
 import { OrbLoginForm } from './orb-login-form';
 
 const kSideways = '@media (orientation: landscape) and (min-width: 600px)';
@@ -22,12 +23,10 @@ export function OrbLogin({ dashboard }: { dashboard: RouteOpener }) {
     >
       <Box
         component="img"
-        src={appLogo.src}
+        src={inlineLogoSrc}
         width={appLogo.width}
         height={appLogo.height}
         alt="Orbeni"
-        // The largest picture of the first screen: fetched before the scripts.
-        fetchPriority="high"
         sx={{ display: 'block', mx: 'auto', maxWidth: '100%', height: 'auto' }}
       />
       <Box sx={{ height: 0, [kSideways]: { display: 'none' } }} />

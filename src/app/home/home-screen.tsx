@@ -13,7 +13,10 @@ import { NavigatorDrawer } from './navigator-drawer';
 import { OfflineIndicator } from './offline-indicator';
 import { SaveForOffline } from './save-for-offline';
 
-export function HomeScreen() {
+/** `picture`: the frame the build renders into the page for a remembered student, before any
+ *  code runs: without the drawer (closed, and with a picture fetched from elsewhere) and the
+ *  saved-course line (which only this device's state can tell). */
+export function HomeScreen({ picture = false }: { picture?: boolean }) {
   const navigator = useNavigator();
   const isTop = useIsTopScreen();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -61,29 +64,31 @@ export function HomeScreen() {
       trailing={<OfflineIndicator />}
     >
       <MenuGrid items={dashboardCards} onSelect={open} />
-      <SaveForOffline />
-      <SwipeableDrawer
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-        disableSwipeToOpen={!isTop}
-        swipeAreaWidth={20}
-        // Kept inside this screen, so a screen pushed from the drawer covers it and finds it
-        // still open on the way back.
-        ModalProps={{ disablePortal: true, disableEnforceFocus: true, keepMounted: true }}
-        slotProps={{
-          paper: {
-            ref: drawer,
-            role: 'dialog',
-            'aria-modal': true,
-            'aria-label': 'Main menu',
-            tabIndex: -1,
-            sx: { bgcolor: 'background.default', outline: 'none' },
-          },
-        }}
-      >
-        <NavigatorDrawer close={() => setDrawerOpen(false)} />
-      </SwipeableDrawer>
+      {picture || <SaveForOffline />}
+      {picture || (
+        <SwipeableDrawer
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          disableSwipeToOpen={!isTop}
+          swipeAreaWidth={20}
+          // Kept inside this screen, so a screen pushed from the drawer covers it and finds it
+          // still open on the way back.
+          ModalProps={{ disablePortal: true, disableEnforceFocus: true, keepMounted: true }}
+          slotProps={{
+            paper: {
+              ref: drawer,
+              role: 'dialog',
+              'aria-modal': true,
+              'aria-label': 'Main menu',
+              tabIndex: -1,
+              sx: { bgcolor: 'background.default', outline: 'none' },
+            },
+          }}
+        >
+          <NavigatorDrawer close={() => setDrawerOpen(false)} />
+        </SwipeableDrawer>
+      )}
     </ScreenFrame>
   );
 }

@@ -14,9 +14,29 @@ const scope = self as unknown as {
 let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
 
+/**
+ * Each connection keeps its file to itself and commits into a write-ahead log without waiting for
+ * the disk to confirm: a commit is in the browser's file once it answers, so a tab closed right
+ * after keeps it; a machine losing power can lose the last commits, never the file. This is a
+ * third of the time of a commit through a rollback journal synced at each step (bench/README).
+ * The files' pool is this tab's alone while it holds the lease, so nothing needs shared locks.
+ */
+const connectionSettings = [
+  'PRAGMA locking_mode=EXCLUSIVE',
+  'PRAGMA journal_mode=WAL',
+  'PRAGMA synchronous=NORMAL',
+] as const;
+
 const host = new SqliteHost((path) => {
   if (pool === undefined) throw new Error('The database files are not open');
-  return new pool.OpfsSAHPoolDb(path);
+  const db = new pool.OpfsSAHPoolDb(path);
+  try {
+    for (const sql of connectionSettings) db.exec(sql);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
 });
 
 const lease = new HandoverLease('orbeni-sqlite-files', {

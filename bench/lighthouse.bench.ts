@@ -1,0 +1,138 @@
+// Lighthouse's mobile audit of the built app, served by the real server, in Debian's Chromium:
+// the performance and accessibility scores and the largest contentful paint of the log-in screen
+// and of a remembered student's dashboard, medians of 5 under each of Lighthouse's two ways of
+// slowing the page (devtools: the browser slowed as it loads; simulate: a fast load replayed on a
+// model of a slow phone). Lighthouse 12 no longer audits installability, so the browser's own
+// verdict is read beside it: the installability errors Chromium reports for the page, and its
+// manifest and service worker.
+// Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse, { type Flags } from 'lighthouse';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { findChromium } from '../tests/chromium-path';
+import { signedInSession, withBuiltApp } from './built-app';
+import { median } from './stats';
+
+const runs = 5;
+const methods = ['devtools', 'simulate'] as const;
+type Method = (typeof methods)[number];
+type Audit = { performance: number; accessibility: number; lcp: number };
+
+/** One audit of `url`. Cookies and local storage are kept (a remembered student stays
+ *  remembered); the HTTP cache and the service worker are cleared first, so every run is a
+ *  first load of the code. */
+/** The browser's own profile, which Lighthouse's tabs share (a new context would be private). */
+function profileOf(browser: Browser): BrowserContext {
+  const [context] = browser.contexts();
+  if (!context) throw new Error('Lighthouse’s Chromium has no default profile.');
+  return context;
+}
+
+async function audit(
+  port: number,
+  browser: Browser,
+  base: string,
+  url: string,
+  method: Method,
+): Promise<Audit> {
+  const context = profileOf(browser);
+  const blank = await context.newPage();
+  const cdp = await context.newCDPSession(blank);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: base,
+    storageTypes: 'service_workers,cache_storage',
+  });
+  await blank.close();
+  const flags: Flags = {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+    throttlingMethod: method,
+    disableStorageReset: true,
+  };
+  const result = await lighthouse(url, flags);
+  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  const { categories, audits, runtimeError } = result.lhr;
+  if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+  return {
+    performance: Math.round((categories.performance?.score ?? 0) * 100),
+    accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
+    lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
+  };
+}
+
+function report(label: string, method: Method, results: Audit[]): void {
+  const of = (key: keyof Audit) => median(results.map((result) => result[key]));
+  console.log(
+    `${label}, ${method} throttling: LCP ${of('lcp').toFixed(0)} ms (runs ` +
+      `${results.map((result) => result.lcp.toFixed(0)).join(', ')}), performance ${of('performance')}, ` +
+      `accessibility ${of('accessibility')}`,
+  );
+}
+
+/** What Chromium says of the page as an installable app, once its service worker controls it. */
+async function installability(browser: Browser, base: string): Promise<void> {
+  const context = profileOf(browser);
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  const { url: manifestUrl } = await cdp.send('Page.getAppManifest');
+  const worker = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return registration?.active?.scriptURL ?? 'none';
+  });
+  console.log(
+    `Installability: ${installabilityErrors.length} errors` +
+      (installabilityErrors.length > 0
+        ? ` (${installabilityErrors.map((error) => error.errorId).join(', ')})`
+        : '') +
+      `; manifest ${manifestUrl || 'none'}; service worker ${worker}`,
+  );
+  await page.close();
+}
+
+async function benchLighthouse(_: Browser, base: string): Promise<void> {
+  // Lighthouse drives a Chromium of its own; the bench signs in through the same one.
+  const asRoot = process.getuid?.() === 0;
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  try {
+    for (const method of methods) {
+      const login: Audit[] = [];
+      for (let i = 0; i < runs; i++) login.push(await audit(chrome.port, browser, base, `${base}/`, method));
+      report('Log-in screen', method, login);
+    }
+
+    // A student the server has signed in, whom the device remembers after one visit.
+    const { cookies } = await signedInSession(browser, base, 'bench.lighthouse@example.org');
+    const context = profileOf(browser);
+    await context.addCookies(cookies);
+    const page = await context.newPage();
+    await page.goto(base);
+    await page.getByRole('heading', { name: 'Orbeni Dashboard' }).waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await page.close();
+    for (const method of methods) {
+      const dashboard: Audit[] = [];
+      for (let i = 0; i < runs; i++)
+        dashboard.push(await audit(chrome.port, browser, base, `${base}/`, method));
+      report('Signed-in dashboard', method, dashboard);
+    }
+    await installability(browser, base);
+  } finally {
+    await browser.close();
+    chrome.kill();
+  }
+}
+
+console.log(`Lighthouse mobile (its own phone profile), medians of ${runs}`);
+await withBuiltApp(benchLighthouse);
