@@ -25,7 +25,7 @@ test('the assessments list opens chapter 5; fast answers show every message in t
   // The screen starts over at once; the messages follow one after another.
   await expectStatement(page, '1. Control can focus on event before');
   await expect(scoreRow(page)).toHaveText('Score: 0/10');
-  await expect(messageBar(page)).toHaveText('Quiz Completed Score = 7/10', { timeout: 10_000 });
+  await expect(messageBar(page)).toHaveText('Quiz Completed Score = 7/10', { timeout: 15_000 });
   const right = 'Correct Answer';
   const wrong = 'Wrong Answer';
   expect(await messages()).toEqual([

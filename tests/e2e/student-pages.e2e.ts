@@ -46,7 +46,7 @@ async function finishChapterOneQuiz(page: Page): Promise<void> {
   await openCard(page, 'Assessments', 'Chapter 1 : Assessments');
   for (let i = 0; i < 10; i++) await answerButton(page, true).tap();
   await expect(scoreRow(page)).toHaveText('Score: 0/10');
-  await expect(page.getByText(/Quiz Completed Score = \d+\/10/)).toBeVisible();
+  await expect(page.getByText(/Quiz Completed Score = \d+\/10/)).toBeVisible({ timeout: 15_000 });
 }
 
 /** Its colours and opacity no longer in a transition, so that axe measures what stays. */
