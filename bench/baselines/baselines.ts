@@ -89,7 +89,9 @@ export async function visitBaseline(
     wire.reset();
     await page.goto(new URL(baselinePages[name], `${wire.base}/`).href, { waitUntil: 'load' });
     await page.waitForFunction(
-      (bare) => bare || performance.getEntriesByName('baseline-usable').length > 0,
+      (bare) =>
+        performance.getEntriesByName('first-contentful-paint').length > 0 &&
+        (bare || performance.getEntriesByName('baseline-usable').length > 0),
       name === 'bare',
     );
     const times = await page.evaluate(() => {
