@@ -37,16 +37,18 @@ export function addDocumentRoutes(app: FastifyInstance, services: Services): voi
         const { id } = request.params;
         const data = request.body.data as Record<string, unknown>;
         // Read, check and write in one transaction: a write in between cannot slip past the check.
-        services.db.transaction(() => {
-          const account = services.accounts.user(id);
-          const stored = services.documents.readJson(collection, id);
-          if (account === undefined) throw permissionDenied();
-          const parsed = stored === undefined ? undefined : (JSON.parse(stored) as Record<string, unknown>);
-          const write = { account, stored: parsed, data };
-          if (!rule(write)) throw permissionDenied();
-          if (versioned === true && !followsStoredVersion(write)) throw staleWrite();
-          services.documents.writeJson(collection, id, JSON.stringify(data));
-        }).immediate();
+        services.db
+          .transaction(() => {
+            const account = services.accounts.user(id);
+            const stored = services.documents.readJson(collection, id);
+            if (account === undefined) throw permissionDenied();
+            const parsed = stored === undefined ? undefined : (JSON.parse(stored) as Record<string, unknown>);
+            const write = { account, stored: parsed, data };
+            if (!rule(write)) throw permissionDenied();
+            if (versioned === true && !followsStoredVersion(write)) throw staleWrite();
+            services.documents.writeJson(collection, id, JSON.stringify(data));
+          })
+          .immediate();
         return {};
       },
     );
