@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthError, authFailure } from '../platform/auth/types';
-import { readingAtOnce } from '../platform/documents/at-once';
-import { memoryDocumentStore } from '../platform/documents/memory';
+import { memoryDocumentStore, readingAtOnce } from '../platform/documents/memory';
 import { staleWriteCode, type DocumentStore } from '../platform/documents/types';
 import { memoryKeptValues, type KeptValues, type Timers } from './pending-profiles';
 import { ProgressQueue, pendingProgressKey } from './progress-queue';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { authFailureTexts } from '../../src/platform/auth/failure-texts';
 import { AuthError, type AuthService, type GoogleCredential } from '../../src/platform/auth/types';
-import { readingAtOnce } from '../../src/platform/documents/at-once';
+import { readingAtOnce } from '../../src/platform/documents/memory';
 import { DocTimestamp, type DocData, type DocumentStore } from '../../src/platform/documents/types';
 import { OrbDatabase } from '../../src/accounts/orb-database';
 import { memoryKeptValues } from '../../src/accounts/pending-profiles';

@@ -1,5 +1,7 @@
 // An in-memory document store, for tests and for running the app without a server. Collections
 // named in `versioned` keep the servers' version rule: a write carries the stored version + 1.
+// `readingAtOnce` holds devices' writes until every one of them has read, so that each writes over
+// the record it read while the others write too: two sends of the same moment.
 import { AuthError } from '../auth/types';
 import { staleWriteCode, versionOf, type DocData, type DocumentStore } from './types';
 
@@ -22,4 +24,22 @@ export function memoryDocumentStore(
       documents.set(key(collection, id), { ...data });
     },
   } satisfies DocumentStore & { documents: Map<string, DocData> };
+}
+
+export function readingAtOnce(devices: number): (documents: DocumentStore) => DocumentStore {
+  let reads = 0;
+  let allRead = () => undefined as void;
+  const everyoneRead = new Promise<void>((resolve) => (allRead = resolve));
+  return (documents) => ({
+    read: async (collection, id) => {
+      const data = await documents.read(collection, id);
+      reads += 1;
+      if (reads === devices) allRead();
+      return data;
+    },
+    write: async (collection, id, data) => {
+      await everyoneRead;
+      return documents.write(collection, id, data);
+    },
+  });
 }
