@@ -41,3 +41,7 @@ export const invalidArgument = (message: string, status = 400) =>
   new ApiError(status, 'invalid-argument', message);
 
 export const notFound = (message = 'Not found.') => new ApiError(404, 'not-found', message);
+
+/** A versioned document changed since the writer read it: read again, merge, write again. */
+export const staleWrite = () =>
+  new ApiError(409, 'aborted', 'The document changed since it was read; read it again and retry.');

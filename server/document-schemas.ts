@@ -30,22 +30,31 @@ const usersDocumentSchema = {
   },
 } as const;
 
-/** The progress record as JSON text (the app reads it defensively) and whether it is kept. */
+/**
+ * The progress record as JSON text (the app reads it defensively), whether it is kept, and its
+ * version, which each write raises by one.
+ */
 export const progressRecordMaxLength = 8192;
 const progressDocumentSchema = {
   type: 'object',
-  required: ['record', 'keeping'],
+  required: ['record', 'keeping', 'version'],
   additionalProperties: false,
   properties: {
     record: { type: 'string', maxLength: progressRecordMaxLength },
     keeping: { type: 'boolean' },
+    version: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
   },
 } as const;
 
-export type Collection = Readonly<{ schema: object; rule: WriteRule }>;
+export type Collection = Readonly<{
+  schema: object;
+  rule: WriteRule;
+  /** A write must carry the stored `version` + 1, so that of two writes at once one is refused. */
+  versioned?: boolean;
+}>;
 
 /** The collections the API serves: the schema a document must match exactly, and its write rule. */
 export const collections: Readonly<Record<string, Collection>> = {
   users: { schema: usersDocumentSchema, rule: usersWriteRule },
-  progress: { schema: progressDocumentSchema, rule: () => true },
+  progress: { schema: progressDocumentSchema, rule: () => true, versioned: true },
 };

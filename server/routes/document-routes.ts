@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { notFound, permissionDenied } from '../api-error';
+import { notFound, permissionDenied, staleWrite } from '../api-error';
+import { followsStoredVersion } from '../document-rules';
 import { collections } from '../document-schemas';
 import { requireSessionUid } from '../http/current-session';
 import type { Services } from '../services';
@@ -14,7 +15,7 @@ export function addDocumentRoutes(app: FastifyInstance, services: Services): voi
     if ((request.params as DocumentRoute['Params']).id !== uid) throw permissionDenied();
   };
 
-  for (const [collection, { schema, rule }] of Object.entries(collections)) {
+  for (const [collection, { schema, rule, versioned }] of Object.entries(collections)) {
     const url = `/api/documents/${collection}/:id`;
 
     app.get<DocumentRoute>(url, { onRequest: ownerOnly }, async (request, reply) => {
@@ -34,13 +35,20 @@ export function addDocumentRoutes(app: FastifyInstance, services: Services): voi
       { onRequest: ownerOnly, schema: { body } },
       async (request) => {
         const { id } = request.params;
-        const account = services.accounts.user(id);
-        const stored = services.documents.readJson(collection, id);
         const data = request.body.data as Record<string, unknown>;
-        if (account === undefined) throw permissionDenied();
-        const parsed = stored === undefined ? undefined : (JSON.parse(stored) as Record<string, unknown>);
-        if (!rule({ account, stored: parsed, data })) throw permissionDenied();
-        services.documents.writeJson(collection, id, JSON.stringify(data));
+        // Read, check and write in one transaction: a write in between cannot slip past the check.
+        services.db
+          .transaction(() => {
+            const account = services.accounts.user(id);
+            const stored = services.documents.readJson(collection, id);
+            if (account === undefined) throw permissionDenied();
+            const parsed = stored === undefined ? undefined : (JSON.parse(stored) as Record<string, unknown>);
+            const write = { account, stored: parsed, data };
+            if (!rule(write)) throw permissionDenied();
+            if (versioned === true && !followsStoredVersion(write)) throw staleWrite();
+            services.documents.writeJson(collection, id, JSON.stringify(data));
+          })
+          .immediate();
         return {};
       },
     );

@@ -60,7 +60,7 @@ describe('changing the password', () => {
 
 describe('deleting the account', () => {
   const remove = (client: Client, body: object) => client.post('/api/auth/delete-account', body);
-  const progress = { record: '{"chapters":{},"hangmanBest":3,"hangmanGames":1}', keeping: true };
+  const progress = { record: '{"chapters":{},"hangmanBest":3,"hangmanGames":1}', keeping: true, version: 1 };
   const profile = (email: string) => ({
     fullName: 'Ada',
     email,
@@ -139,7 +139,11 @@ describe('deleting the account', () => {
 });
 
 describe('progress documents', () => {
-  const progress = { record: '{"chapters":{},"hangmanBest":null,"hangmanGames":0}', keeping: true };
+  const progress = {
+    record: '{"chapters":{},"hangmanBest":null,"hangmanGames":0}',
+    keeping: true,
+    version: 1,
+  };
   it('are the owner’s alone: another student reads and writes nothing, and learns nothing', async () => {
     const ada = new Client(server);
     const uid = await ada.signUp('ada@example.com');
@@ -161,9 +165,40 @@ describe('progress documents', () => {
     ['an extra key', { ...progress, owner: 'x' }],
     ['no switch', { record: '{}' }],
     ['a record over its limit', { ...progress, record: 'x'.repeat(8193) }],
+    ['no version', { record: '{}', keeping: true }],
+    ['a fractional version', { ...progress, version: 1.5 }],
+    ['version 0', { ...progress, version: 0 }],
   ])('refuses a record with %s', async (_, data) => {
     const ada = new Client(server);
     const uid = await ada.signUp('ada@example.com');
     expect((await ada.send('PUT', `/api/documents/progress/${uid}`, { data })).status).toBe(400);
+  });
+
+  it('refuse a write that does not follow the stored version, with its own answer, and change nothing', async () => {
+    const phone = new Client(server);
+    const uid = await phone.signUp('ada@example.com', 'secret-1');
+    const laptop = new Client(server);
+    await laptop.post('/api/auth/sign-in', { email: 'ada@example.com', password: 'secret-1' });
+    const path = `/api/documents/progress/${uid}`;
+    const first = { ...progress, record: '{"chapters":{},"hangmanBest":5,"hangmanGames":1}' };
+    expect((await phone.send('PUT', path, { data: first })).status).toBe(200);
+    // The laptop read before the phone wrote: its write carries the version the phone just used.
+    for (const version of [1, 3]) {
+      const answer = await laptop.send('PUT', path, { data: { ...progress, version } });
+      expect(answer.status).toBe(409);
+      expect(errorOf(answer).code).toBe('aborted');
+    }
+    expect((await laptop.get(path)).body).toEqual({ data: first });
+    expect((await laptop.send('PUT', path, { data: { ...progress, version: 2 } })).status).toBe(200);
+  });
+
+  it('take the first write over a record stored before versions as version 1', async () => {
+    const ada = new Client(server);
+    const uid = await ada.signUp('ada@example.com');
+    const path = `/api/documents/progress/${uid}`;
+    server.services().documents.writeJson('progress', uid, '{"record":"{}","keeping":true}');
+    expect((await ada.get(path)).body).toEqual({ data: { record: '{}', keeping: true } });
+    expect((await ada.send('PUT', path, { data: { ...progress, version: 2 } })).status).toBe(409);
+    expect((await ada.send('PUT', path, { data: progress })).status).toBe(200);
   });
 });

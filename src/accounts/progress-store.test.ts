@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { authFailure } from '../platform/auth/types';
-import { memoryDocumentStore } from '../platform/documents/memory';
-import type { DocumentStore } from '../platform/documents/types';
+import { AuthError, authFailure } from '../platform/auth/types';
+import { memoryDocumentStore, readingAtOnce } from '../platform/documents/memory';
+import { staleWriteCode, type DocumentStore } from '../platform/documents/types';
 import { memoryKeptValues, type KeptValues, type Timers } from './pending-profiles';
 import { ProgressQueue, pendingProgressKey } from './progress-queue';
 import type { ProgressEvent } from './progress-record';
-import { ProgressStore } from './progress-store';
+import { mergeAttempts, ProgressStore } from './progress-store';
 
 vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -19,7 +19,8 @@ const quiz = (chapter: number, score: number, atMs: number): ProgressEvent => ({
 
 /** The service, reachable or not; `paused` holds writes until released. */
 function service() {
-  const store = memoryDocumentStore();
+  // The store refuses a write that does not carry the stored version + 1, as both back ends do.
+  const store = memoryDocumentStore({}, ['progress']);
   const state = { down: false, release: undefined as (() => void) | undefined, paused: false };
   const documents: DocumentStore = {
     read: async (c, id) => {
@@ -40,7 +41,8 @@ const noTimers: Timers = { set: () => undefined, clear: () => undefined };
 
 /** One device: its storage survives the app being closed; `open` starts the app again. */
 function device(documents: DocumentStore, kept: KeptValues = memoryKeptValues()) {
-  const open = () => new ProgressStore(documents, new ProgressQueue(kept, noTimers), kept);
+  const open = () =>
+    new ProgressStore(documents, new ProgressQueue(kept, noTimers), kept, async () => undefined);
   return { kept, open };
 }
 
@@ -115,5 +117,91 @@ describe('progress through the device queue', () => {
     const view = await phone.read('u1');
     expect(view.keeping).toBe(false);
     expect(view.progress.chapters).toEqual({});
+  });
+});
+
+describe('two devices sending at the same moment', () => {
+  it('lose nothing: the later write is refused, reads the newer record and merges into it', async () => {
+    const cloud = service();
+    const atOnce = readingAtOnce(2);
+    const phoneDevice = device(atOnce(cloud.documents));
+    const laptopDevice = device(atOnce(cloud.documents));
+    const [phone, laptop] = [phoneDevice.open(), laptopDevice.open()];
+    await Promise.all([phone.record('u1', quiz(1, 6, 1_000)), laptop.record('u1', quiz(1, 9, 2_000))]);
+    const view = await phone.read('u1');
+    expect(view.progress.chapters['1']).toMatchObject({ bestQuiz: 9, lastQuiz: 9, quizzes: 2 });
+    expect(cloud.store.documents.get('progress/u1')).toMatchObject({ version: 2 });
+    // Each device removed its events only once they were written.
+    expect(phoneDevice.kept.getItem(pendingProgressKey)).toBeNull();
+    expect(laptopDevice.kept.getItem(pendingProgressKey)).toBeNull();
+  });
+
+  it('a record stored before versions is read as version 0 and written as version 1', async () => {
+    const cloud = service();
+    const old = '{"chapters":{},"hangmanBest":4,"hangmanGames":2}';
+    cloud.store.documents.set('progress/u1', { record: old, keeping: true });
+    const phone = device(cloud.documents).open();
+    expect((await phone.read('u1')).progress).toMatchObject({ hangmanBest: 4 });
+    await phone.record('u1', { kind: 'hangman', score: 7, atMs: 1 });
+    expect(cloud.store.documents.get('progress/u1')).toMatchObject({ keeping: true, version: 1 });
+    expect((await phone.read('u1')).progress).toMatchObject({ hangmanBest: 7, hangmanGames: 3 });
+  });
+});
+
+describe('a refused progress write', () => {
+  const denied = new AuthError('permission-denied', 'Missing or insufficient permissions.');
+  const stale = new AuthError(staleWriteCode, 'The document changed since it was read.');
+
+  /** A store whose writes are refused `refusals` times, another device writing each time if `raced`. */
+  function refusing(error: AuthError, refusals: number, raced: boolean) {
+    const cloud = service();
+    let writes = 0;
+    const documents: DocumentStore = {
+      read: (c, id) => cloud.store.read(c, id),
+      write: async (c, id, data) => {
+        writes += 1;
+        if (writes > refusals) return cloud.store.write(c, id, data);
+        if (raced) {
+          const version = Number(cloud.store.documents.get(`${c}/${id}`)?.version ?? 0);
+          const record = '{"chapters":{},"hangmanBest":null,"hangmanGames":0}';
+          cloud.store.documents.set(`${c}/${id}`, { record, keeping: true, version: version + 1 });
+        }
+        throw error;
+      },
+    };
+    return { cloud, documents, writes: () => writes };
+  }
+
+  it.each<[string, AuthError, number, boolean, number, boolean]>([
+    // name, refusal, refusals, another device wrote, writes tried, events still queued
+    ['the server’s stale-write answer: tried again', stale, 2, true, 3, false],
+    ['the cloud’s refusal after another device wrote: tried again', denied, 2, true, 3, false],
+    ['the cloud’s refusal with no write in between: not a race, not tried again', denied, 9, false, 1, true],
+    [
+      'other devices writing every time: given up after the last try, kept',
+      stale,
+      99,
+      true,
+      mergeAttempts,
+      true,
+    ],
+  ])('%s', async (_, error, refusals, raced, tried, queued) => {
+    const { documents, writes } = refusing(error, refusals, raced);
+    const phone = device(documents);
+    await phone.open().record('u1', quiz(2, 8, 1));
+    expect(writes()).toBe(tried);
+    expect(phone.kept.getItem(pendingProgressKey) !== null).toBe(queued);
+  });
+
+  it('after the last try the queue sends again later, as after a lost connection', async () => {
+    const { documents } = refusing(stale, mergeAttempts, true);
+    const later: (() => void)[] = [];
+    const timers: Timers = { set: (run) => later.push(run), clear: () => undefined };
+    const kept = memoryKeptValues();
+    const phone = new ProgressStore(documents, new ProgressQueue(kept, timers), kept, async () => undefined);
+    await phone.record('u1', quiz(2, 8, 1));
+    expect(later).toHaveLength(1);
+    later[0]?.();
+    await vi.waitFor(() => expect(kept.getItem(pendingProgressKey)).toBeNull());
   });
 });

@@ -1,10 +1,14 @@
-// The progress document of each student, progress/{uid}: the compact record as JSON text and
-// whether the student keeps progress at all. Events go through the device's queue; a send reads
-// the stored record, merges the queued part in and writes the whole. The last copy read or
-// written is kept on the device, so that My Progress shows it with no network.
+// The progress document of each student, progress/{uid}: the compact record as JSON text,
+// whether the student keeps progress at all, and its version. Events go through the device's
+// queue; a send reads the stored record, merges the queued part in and writes the whole with the
+// next version. Both back ends refuse a write whose version does not follow the stored one, so
+// when two devices send at once the later is refused instead of replacing the earlier: it reads
+// the newer record, merges its events into it and writes again. The last copy read or written is
+// kept on the device, so that My Progress shows it with no network.
+import { AuthError } from '../platform/auth/types';
 import { debugPrint } from '../platform/debug-console';
-import type { DocumentStore } from '../platform/documents/types';
-import { deviceStorage, type KeptValues } from './pending-profiles';
+import { staleWriteCode, versionOf, type DocData, type DocumentStore } from '../platform/documents/types';
+import { deviceStorage, isRefusal, type KeptValues } from './pending-profiles';
 import { deviceProgressQueue, type ProgressQueue } from './progress-queue';
 import {
   emptyProgress,
@@ -19,6 +23,16 @@ export const progressCollection = 'progress';
 export const progressCopyKey = 'orbeni.progressCopy';
 
 export type StoredProgress = Readonly<{ progress: Progress; keeping: boolean }>;
+type Versioned = StoredProgress & Readonly<{ version: number }>;
+
+/** Writes tried for one send when other devices keep writing in between. */
+export const mergeAttempts = 6;
+/** The pause before the next try: doubling, with a random part so that two devices part ways. */
+export const mergeBackoffMs = (attempt: number, random = Math.random()) =>
+  Math.round(40 * 2 ** attempt * (1 + random));
+
+const waitMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const isStaleWrite = (error: unknown) => error instanceof AuthError && error.code === staleWriteCode;
 
 export type ProgressView = StoredProgress &
   Readonly<{
@@ -26,8 +40,8 @@ export type ProgressView = StoredProgress &
     fresh: boolean;
   }>;
 
-function storedOf(data: Record<string, unknown> | undefined): StoredProgress {
-  if (data === undefined) return { progress: emptyProgress, keeping: true };
+function storedOf(data: DocData | undefined): Versioned {
+  if (data === undefined) return { progress: emptyProgress, keeping: true, version: 0 };
   let progress: Progress | undefined;
   try {
     progress = typeof data.record === 'string' ? parseProgress(JSON.parse(data.record)) : undefined;
@@ -35,7 +49,7 @@ function storedOf(data: Record<string, unknown> | undefined): StoredProgress {
     progress = undefined;
   }
   if (progress === undefined) throw new TypeError('The progress document has the wrong shape');
-  return { progress, keeping: data.keeping !== false };
+  return { progress, keeping: data.keeping !== false, version: versionOf(data) };
 }
 
 export class ProgressStore {
@@ -43,21 +57,53 @@ export class ProgressStore {
     private readonly documents: DocumentStore,
     private readonly queue: ProgressQueue = deviceProgressQueue(),
     private readonly kept: KeptValues = deviceStorage(),
+    private readonly pause: (ms: number) => Promise<void> = waitMs,
   ) {}
 
-  private readonly send = async (uid: string, delta: Progress) => {
-    const stored = storedOf(await this.documents.read(progressCollection, uid));
+  private readonly send = (uid: string, delta: Progress) =>
     // Switched off on another device: what this one kept is not sent.
-    if (!stored.keeping) return;
-    await this.write(uid, { progress: mergeProgress(stored.progress, delta), keeping: true });
-  };
+    this.update(uid, (stored) =>
+      stored.keeping ? { progress: mergeProgress(stored.progress, delta), keeping: true } : undefined,
+    );
 
-  private async write(uid: string, stored: StoredProgress): Promise<void> {
-    await this.documents.write(progressCollection, uid, {
-      record: JSON.stringify(stored.progress),
-      keeping: stored.keeping,
-    });
-    this.keepCopy(uid, stored);
+  /**
+   * Reads the document, writes `change` of it with the next version, and when another device
+   * wrote in between, does it again on the newer document. `change` gives undefined to write
+   * nothing.
+   */
+  private async update(
+    uid: string,
+    change: (stored: StoredProgress) => StoredProgress | undefined,
+  ): Promise<void> {
+    let stored = await this.readStored(uid);
+    for (let attempt = 1; ; attempt += 1) {
+      const next = change(stored);
+      if (next === undefined) return;
+      try {
+        await this.documents.write(progressCollection, uid, {
+          record: JSON.stringify(next.progress),
+          keeping: next.keeping,
+          version: stored.version + 1,
+        });
+        this.keepCopy(uid, next);
+        return;
+      } catch (error) {
+        if (!isStaleWrite(error) && !isRefusal(error)) throw error;
+        await this.pause(mergeBackoffMs(attempt - 1));
+        const newer = await this.readStored(uid);
+        // The cloud's rules only refuse: a refusal with no newer version is not a race.
+        if (!isStaleWrite(error) && newer.version === stored.version) throw error;
+        if (attempt >= mergeAttempts) {
+          // Not a refusal: the queue keeps the events and tries again later.
+          throw new AuthError(staleWriteCode, 'Other devices kept writing the progress record.');
+        }
+        stored = newer;
+      }
+    }
+  }
+
+  private async readStored(uid: string): Promise<Versioned> {
+    return storedOf(await this.documents.read(progressCollection, uid));
   }
 
   /** Records a finished quiz, board or game; kept on the device until the document has it. */
@@ -77,7 +123,7 @@ export class ProgressStore {
     let fresh = true;
     try {
       await this.flush(uid);
-      stored = storedOf(await this.documents.read(progressCollection, uid));
+      stored = await this.readStored(uid);
       this.keepCopy(uid, stored);
     } catch (error) {
       debugPrint(error);
@@ -90,13 +136,10 @@ export class ProgressStore {
 
   /** Turns keeping progress on or off; off clears what was kept, here and in the document. */
   async setKeeping(uid: string, keeping: boolean): Promise<void> {
-    if (keeping) {
-      const stored = storedOf(await this.documents.read(progressCollection, uid));
-      await this.write(uid, { progress: stored.progress, keeping: true });
-      return;
-    }
-    await this.write(uid, { progress: emptyProgress, keeping: false });
-    this.queue.clear(uid);
+    await this.update(uid, (stored) =>
+      keeping ? { progress: stored.progress, keeping: true } : { progress: emptyProgress, keeping: false },
+    );
+    if (!keeping) this.queue.clear(uid);
   }
 
   /** Forgets the device's copy and queue of `uid` (the account is gone). */
@@ -110,7 +153,7 @@ export class ProgressStore {
   private copy(uid: string): StoredProgress {
     const copy = this.copies()[uid];
     try {
-      return storedOf(copy);
+      return storedOf(copy as DocData | undefined);
     } catch {
       return { progress: emptyProgress, keeping: true };
     }

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { authFailureTexts } from '../../src/platform/auth/failure-texts';
 import { AuthError, type AuthService, type GoogleCredential } from '../../src/platform/auth/types';
+import { readingAtOnce } from '../../src/platform/documents/memory';
 import { DocTimestamp, type DocData, type DocumentStore } from '../../src/platform/documents/types';
 import { OrbDatabase } from '../../src/accounts/orb-database';
 import { memoryKeptValues } from '../../src/accounts/pending-profiles';
@@ -191,7 +192,11 @@ export function describeBackendContract(name: string, start: () => Promise<Backe
 
     describe('deleting the account', () => {
       const collections = ['users', 'progress'];
-      const progress: DocData = { record: '{"chapters":{},"hangmanBest":4,"hangmanGames":2}', keeping: true };
+      const progress: DocData = {
+        record: '{"chapters":{},"hangmanBest":4,"hangmanGames":2}',
+        keeping: true,
+        version: 1,
+      };
 
       it('removes the account and its documents and signs out; the address can sign up again', async () => {
         const { auth, documents } = await backend.newDevice();
@@ -248,9 +253,13 @@ export function describeBackendContract(name: string, start: () => Promise<Backe
         const record: DocData = {
           record: '{"chapters":{},"hangmanBest":null,"hangmanGames":0}',
           keeping: true,
+          version: 1,
         };
         expect(await owner.documents.read('progress', uid)).toBeUndefined();
         await owner.documents.write('progress', uid, record);
+        expect(await owner.documents.read('progress', uid)).toEqual(record);
+        // A second write carrying the same version is what a device that read too early sends.
+        await expect(owner.documents.write('progress', uid, { ...record, keeping: false })).rejects.toThrow();
         expect(await owner.documents.read('progress', uid)).toEqual(record);
         const other = await backend.newDevice();
         await other.auth.createUserWithEmailAndPassword(uniqueEmail('other'), 'secret-1');
@@ -261,7 +270,7 @@ export function describeBackendContract(name: string, start: () => Promise<Backe
         await other.auth.signOut();
       });
 
-      it('merge what two devices of one student record: best = maximum, counts add, last = latest', async () => {
+      it('merge what two devices of one student send at once: best = maximum, counts add, last = latest', async () => {
         const phone = await backend.newDevice();
         const email = uniqueEmail('two-devices');
         const { user } = await phone.auth.createUserWithEmailAndPassword(email, 'secret-1');
@@ -272,13 +281,18 @@ export function describeBackendContract(name: string, start: () => Promise<Backe
           const kept = memoryKeptValues();
           return new ProgressStore(documents, new ProgressQueue(kept), kept);
         };
-        const [onPhone, onLaptop] = [storeOf(phone.documents), storeOf(laptop.documents)];
-        await onPhone.record(uid, { kind: 'quiz', chapter: 2, score: 9, atMs: 1_000 });
-        await onLaptop.record(uid, { kind: 'quiz', chapter: 2, score: 5, atMs: 2_000 });
+        await storeOf(phone.documents).record(uid, { kind: 'quiz', chapter: 2, score: 3, atMs: 500 });
+        // Both read the same stored record before either writes.
+        const atOnce = readingAtOnce(2);
+        const [onPhone, onLaptop] = [storeOf(atOnce(phone.documents)), storeOf(atOnce(laptop.documents))];
+        await Promise.all([
+          onPhone.record(uid, { kind: 'quiz', chapter: 2, score: 9, atMs: 1_000 }),
+          onLaptop.record(uid, { kind: 'quiz', chapter: 2, score: 5, atMs: 2_000 }),
+        ]);
         await onLaptop.record(uid, { kind: 'hangman', score: 12, atMs: 3_000 });
         const { progress, fresh } = await onPhone.read(uid);
         expect(fresh).toBe(true);
-        expect(progress.chapters['2']).toMatchObject({ bestQuiz: 9, lastQuiz: 5, quizzes: 2 });
+        expect(progress.chapters['2']).toMatchObject({ bestQuiz: 9, lastQuiz: 5, quizzes: 3 });
         expect(progress).toMatchObject({ hangmanBest: 12, hangmanGames: 1 });
         await phone.auth.signOut();
         await laptop.auth.signOut();

@@ -3,7 +3,9 @@
 // the way firestore.rules checks it: a signed-in user reads, writes and deletes only
 // users/{their uid} and progress/{their uid}; a profile holds exactly the three profile keys with
 // their types, the account's own address, and on a later write the same accountCreated; a
-// progress document its record text and a truth value (the cases of tests/firebase/rules-cases.ts).
+// progress document its record text, a truth value and the stored version + 1 (the cases of
+// tests/firebase/rules-cases.ts). A commit is checked and applied with no pause in between, as
+// Firestore checks a write against the document it replaces.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -77,15 +79,24 @@ export function isProfileDocument(fields: RestFields, writer: Bearer, stored?: R
 
 const ownCollections = ['users', 'progress'];
 
-/** A progress document: exactly its record as text of at most 8192 characters and a truth value. */
-export function isProgressDocument(fields: RestFields): boolean {
+const integerOf = (value: Record<string, unknown> | undefined) =>
+  typeof value?.integerValue === 'string' && /^-?\d+$/.test(value.integerValue)
+    ? Number(value.integerValue)
+    : undefined;
+
+/**
+ * A progress document: exactly its record as text of at most 8192 characters, a truth value,
+ * and the version of the `stored` one + 1 (0 for none or one without a version).
+ */
+export function isProgressDocument(fields: RestFields, stored?: RestFields): boolean {
   const keys = Object.keys(fields).sort();
   const record = fields.record?.stringValue;
   return (
-    keys.join() === 'keeping,record' &&
+    keys.join() === 'keeping,record,version' &&
     typeof record === 'string' &&
     record.length <= 8192 &&
-    typeof fields.keeping?.booleanValue === 'boolean'
+    typeof fields.keeping?.booleanValue === 'boolean' &&
+    integerOf(fields.version) === (integerOf(stored?.version) ?? 0) + 1
   );
 }
 
@@ -107,7 +118,7 @@ export async function startFirestoreFake(projectId: string): Promise<FirestoreFa
   const allowedWrite = (path: string, fields: RestFields, bearer: Bearer) =>
     path.startsWith('users/')
       ? isProfileDocument(fields, bearer, documents.get(path))
-      : isProgressDocument(fields);
+      : isProgressDocument(fields, documents.get(path));
 
   const answer = (response: ServerResponse, status: number, body: unknown) => {
     response.writeHead(status, { 'content-type': 'application/json' });

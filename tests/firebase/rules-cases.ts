@@ -51,8 +51,10 @@ const bob = { uid: 'bob', email: 'bob@example.org' } as const;
 const progress = (changes: RulesDocument = {}): RulesDocument => ({
   record: '{"chapters":{},"hangmanBest":null,"hangmanGames":0}',
   keeping: true,
+  version: 1,
   ...changes,
 });
+const progressBeforeVersions: RulesDocument = { record: '{}', keeping: true };
 const progressWrite = (
   name: string,
   data: RulesDocument,
@@ -146,6 +148,22 @@ export const rulesCases: readonly RulesCase[] = [
   progressWrite('a progress record that is not text', progress({ record: 3 }), false),
   progressWrite('progress without its switch', { record: '{}' }, false),
   progressWrite('progress with an extra key', progress({ owner: 'alice' }), false),
+  progressWrite('progress without its version', progressBeforeVersions, false),
+  progressWrite('a version in text', progress({ version: '1' }), false),
+  progressWrite('a first progress write with version 2', progress({ version: 2 }), false),
+  progressWrite('a write with the stored version + 1', progress({ version: 5 }), true, {
+    stored: progress({ version: 4 }),
+  }),
+  // What a second device writes when the first wrote since it read: refused, not replaced.
+  progressWrite('a write carrying the stored version', progress({ version: 4 }), false, {
+    stored: progress({ version: 4 }),
+  }),
+  progressWrite('a write skipping a version', progress({ version: 6 }), false, {
+    stored: progress({ version: 4 }),
+  }),
+  progressWrite('version 1 over a record stored before versions', progress(), true, {
+    stored: progressBeforeVersions,
+  }),
   progressWrite('another student writes the progress', progress(), false, { signedIn: bob }),
   {
     name: 'another student reads the progress',
@@ -161,6 +179,15 @@ export const rulesCases: readonly RulesCase[] = [
     signedIn: alice,
     collection: 'progress',
     stored: progress(),
+    call: 'read',
+    target: 'alice',
+    allowed: true,
+  },
+  {
+    name: 'the owner reads a record stored before versions',
+    signedIn: alice,
+    collection: 'progress',
+    stored: progressBeforeVersions,
     call: 'read',
     target: 'alice',
     allowed: true,

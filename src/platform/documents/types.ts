@@ -28,3 +28,14 @@ export interface DocumentStore {
   /** Replaces the whole document (no merge). */
   write(collection: string, id: string, data: DocData): Promise<void>;
 }
+
+/**
+ * The code of a write refused because the document changed since it was read (a versioned
+ * document's write must carry the stored `version` + 1). The Orbeni server answers it; the
+ * cloud store's rules can only refuse, so its writers read again to tell the two apart.
+ */
+export const staleWriteCode = 'aborted';
+
+/** The version a versioned document was read at: 0 for none, or one stored before versions. */
+export const versionOf = (data: DocData | undefined): number =>
+  typeof data?.version === 'number' && Number.isSafeInteger(data.version) ? data.version : 0;
