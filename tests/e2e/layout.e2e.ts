@@ -1,6 +1,6 @@
-// Phones upright (the smallest, 320 × 640, and a common 393 × 852) and held sideways: every control
-// on screen and large enough to tap, answer-list words apart, chart texts inside the chart, titles
-// whole at 100 and 200 % text.
+// Phones upright (the smallest, 320 × 640, and a common 393 × 852), held sideways, and a 393 px
+// phone zoomed to 200 and 400 %: every control on screen and large enough to tap, answer-list
+// words apart, chart texts inside the chart, titles whole at 100 and 200 % text.
 import { expect, test } from '@playwright/test';
 import { heading, openApp, openCard, openDashboard } from './pages/app';
 import { key, openHangman, serveWords, start } from './pages/hangman';
@@ -9,9 +9,12 @@ import {
   cutHeadings,
   expectControlsOnScreen,
   heightOf,
+  pagesHeight,
   setBrowserFontSize,
+  tapViewerControl,
   touchingItems,
 } from './pages/layout';
+import { expectFirstPageDrawn, pageCounter } from './pages/pdf-viewer';
 import { answerButton } from './pages/quiz';
 import { drawnBars } from './pages/stat-chart';
 import { openBoard } from './pages/word-search';
@@ -126,3 +129,52 @@ test.describe('a phone held sideways (852 × 393)', () => {
     await expectControlsOnScreen(page, 'the dashboard held sideways');
   });
 });
+
+// Page zoom of 200 and 400 % on a 393 × 852 phone leaves a layout of 196 × 426 and 98 × 213 CSS px.
+for (const [zoom, width, height] of [
+  [200, 196, 426],
+  [400, 98, 213],
+] as const) {
+  test.describe(`a phone at ${zoom} % page zoom (${width} × ${height})`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the log-in screen, the dashboard, a chapter and a quiz: every control on screen', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await expectControlsOnScreen(page, 'the log-in screen');
+      await openDashboard(page, `layout-zoom-${zoom}`);
+      await expectControlsOnScreen(page, 'the dashboard');
+      await openCard(page, 'Chapters', 'CHAPTERS');
+      await expectControlsOnScreen(page, 'the chapter list');
+      await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
+      await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
+      await expectControlsOnScreen(page, 'a chapter hub');
+      await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
+      await expect(answerButton(page, true)).toBeVisible();
+      await expectControlsOnScreen(page, 'a quiz');
+    });
+
+    test('the document viewer: its toolbar on screen, and each of its controls reachable', async ({
+      page,
+    }) => {
+      await openDashboard(page, `layout-viewer-${zoom}`);
+      await openCard(page, 'Syllabus', 'SYLLABUS');
+      await expectFirstPageDrawn(page);
+      await expectControlsOnScreen(page, 'the document viewer');
+      // The pages and their toolbar fit one screen (the title bar may scroll away above them).
+      expect(await pagesHeight(page)).toBeLessThanOrEqual(height);
+      await tapViewerControl(page, 'Next page');
+      await expect(pageCounter(page)).toHaveText(/^2 \//);
+      await tapViewerControl(page, 'Previous page');
+      await expect(pageCounter(page)).toHaveText(/^1 \//);
+      await tapViewerControl(page, 'Zoom in');
+      await tapViewerControl(page, 'Zoom out');
+      await tapViewerControl(page, 'Find in document');
+      await expect(page.getByRole('searchbox', { name: 'Find in document' })).toBeVisible();
+      await expectControlsOnScreen(page, 'the find bar');
+      await page.getByRole('button', { name: 'Close find' }).tap();
+      await expect(page.getByRole('search')).toHaveCount(0);
+    });
+  });
+}
