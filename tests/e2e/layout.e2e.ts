@@ -3,7 +3,7 @@
 // words apart, chart texts inside the chart, titles whole at 100 and 200 % text.
 import { expect, test } from '@playwright/test';
 import { heading, openApp, openCard, openDashboard } from './pages/app';
-import { key, openHangman, serveWords, start } from './pages/hangman';
+import { key, maskedWord, openHangman, serveWords, start } from './pages/hangman';
 import {
   chartTextsCut,
   cutHeadings,
@@ -17,7 +17,7 @@ import {
 import { expectFirstPageDrawn, pageCounter } from './pages/pdf-viewer';
 import { answerButton } from './pages/quiz';
 import { drawnBars } from './pages/stat-chart';
-import { openBoard } from './pages/word-search';
+import { letterGrid, openBoard } from './pages/word-search';
 
 for (const [width, height] of [
   [320, 640],
@@ -127,6 +127,33 @@ test.describe('a phone held sideways (852 × 393)', () => {
     expect(cards && intro && games && cards.y === intro.y && games.y === intro.y).toBe(true);
     expect(cards && cards.height <= 393 / 2).toBe(true);
     await expectControlsOnScreen(page, 'the dashboard held sideways');
+  });
+
+  test('word search: the words to find beside the grid, both on the first screen', async ({ page }) => {
+    await openBoard(page, 1, 'Introduction To Management', 1);
+    const grid = await letterGrid(page).boundingBox();
+    const list = await page.getByRole('list', { name: 'Words to find' }).boundingBox();
+    expect(grid && list && grid.x + grid.width <= list.x).toBe(true);
+    expect(grid && list && Math.max(grid.y + grid.height, list.y + list.height)).toBeLessThanOrEqual(393);
+    expect(await touchingItems(page, 'Words to find', 8)).toEqual([]);
+    await expectControlsOnScreen(page, 'a word-search board held sideways');
+  });
+
+  // A browser tab refuses the portrait lock: the game is played sideways.
+  test('hangman: the gallows and the word beside the keys, all on the first screen', async ({ page }) => {
+    await serveWords(page, ['ox', 'ox', 'ox']);
+    await openDashboard(page, 'layout-hangman-sideways');
+    await openHangman(page, 'chapter2');
+    await start(page);
+    const gallows = await page.getByRole('img', { name: /^Gallows: / }).boundingBox();
+    const word = await maskedWord(page).boundingBox();
+    const keys = await page.getByRole('group', { name: 'Letters' }).boundingBox();
+    expect(gallows && keys && gallows.x + gallows.width <= keys.x).toBe(true);
+    expect(word && keys && word.x + word.width <= keys.x).toBe(true);
+    // Under a keyboard that takes 236 of the 393 px, the gallows shrank to about 40 px.
+    expect(gallows?.height).toBeGreaterThanOrEqual(0.35 * 393);
+    expect(keys && keys.y + keys.height).toBeLessThanOrEqual(393);
+    await expectControlsOnScreen(page, 'the hangman play screen held sideways');
   });
 });
 
