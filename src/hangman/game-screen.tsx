@@ -201,24 +201,8 @@ export function GameScreen({ words }: { words: HangmanWords }) {
       />
       {/* Held sideways (with or without the portrait lock), the gallows and the word stand beside
           the keys instead of shrinking above them. */}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          [kSideways]: { flexDirection: 'row' },
-        }}
-      >
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            [kSideways]: { flex: '1 1 0' },
-          }}
-        >
+      <Box sx={{ ...kColumn, [kSideways]: { flexDirection: 'row' } }}>
+        <Box sx={{ ...kColumn, [kSideways]: { flex: '1 1 0' } }}>
           <Box sx={{ flex: 6, minHeight: 0, px: 2 }}>
             <StablePicture
               src={picture(play.wrongGuesses)}
@@ -248,6 +232,9 @@ export function GameScreen({ words }: { words: HangmanWords }) {
     </Box>
   );
 }
+/** A column that takes the height left to it. */
+const kColumn = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 const visuallyHidden = {
   position: 'absolute',
   width: 1,

@@ -1,7 +1,7 @@
 // Phones upright (the smallest, 320 × 640, and a common 393 × 852), held sideways, and a 393 px
 // phone zoomed to 200 and 400 %: every control on screen and large enough to tap, answer-list
 // words apart, chart texts inside the chart, titles whole at 100 and 200 % text.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { heading, openApp, openCard, openDashboard } from './pages/app';
 import { key, maskedWord, openHangman, serveWords, start } from './pages/hangman';
 import {
@@ -10,6 +10,7 @@ import {
   expectControlsOnScreen,
   heightOf,
   pagesHeight,
+  screensTall,
   setBrowserFontSize,
   tapViewerControl,
   touchingItems,
@@ -18,6 +19,19 @@ import { expectFirstPageDrawn, pageCounter } from './pages/pdf-viewer';
 import { answerButton } from './pages/quiz';
 import { drawnBars } from './pages/stat-chart';
 import { letterGrid, openBoard } from './pages/word-search';
+
+/** From the dashboard through the chapter list and chapter 2's hub to its quiz, every control on
+ *  screen on the way. */
+async function walkToQuiz(page: Page): Promise<void> {
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await expectControlsOnScreen(page, 'the chapter list');
+  await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
+  await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
+  await expectControlsOnScreen(page, 'a chapter hub');
+  await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
+  await expect(answerButton(page, true)).toBeVisible();
+  await expectControlsOnScreen(page, 'a quiz');
+}
 
 for (const [width, height] of [
   [320, 640],
@@ -41,14 +55,7 @@ for (const [width, height] of [
     }) => {
       await openDashboard(page, 'layout-quiz');
       await expectControlsOnScreen(page, 'the dashboard');
-      await openCard(page, 'Chapters', 'CHAPTERS');
-      await expectControlsOnScreen(page, 'the chapter list');
-      await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
-      await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
-      await expectControlsOnScreen(page, 'a chapter hub');
-      await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
-      await expect(answerButton(page, true)).toBeVisible();
-      await expectControlsOnScreen(page, 'a quiz');
+      await walkToQuiz(page);
       for (const answer of [true, false]) {
         expect((await answerButton(page, answer).boundingBox())?.height).toBeGreaterThanOrEqual(48);
       }
@@ -129,6 +136,19 @@ test.describe('a phone held sideways (852 × 393)', () => {
     await expectControlsOnScreen(page, 'the dashboard held sideways');
   });
 
+  test('no menu, list or quiz needs more than two screens', async ({ page }) => {
+    await openDashboard(page, 'layout-sideways-screens');
+    expect(await screensTall(page), 'the dashboard').toBeLessThanOrEqual(2);
+    await openCard(page, 'Chapters', 'CHAPTERS');
+    expect(await screensTall(page), 'the chapter list').toBeLessThanOrEqual(2);
+    await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
+    await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
+    expect(await screensTall(page), 'a chapter hub').toBeLessThanOrEqual(2);
+    await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
+    await expect(answerButton(page, true)).toBeVisible();
+    expect(await screensTall(page), 'a quiz').toBeLessThanOrEqual(2);
+  });
+
   test('word search: the words to find beside the grid, both on the first screen', async ({ page }) => {
     await openBoard(page, 1, 'Introduction To Management', 1);
     const grid = await letterGrid(page).boundingBox();
@@ -172,14 +192,7 @@ for (const [zoom, width, height] of [
       await expectControlsOnScreen(page, 'the log-in screen');
       await openDashboard(page, `layout-zoom-${zoom}`);
       await expectControlsOnScreen(page, 'the dashboard');
-      await openCard(page, 'Chapters', 'CHAPTERS');
-      await expectControlsOnScreen(page, 'the chapter list');
-      await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
-      await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
-      await expectControlsOnScreen(page, 'a chapter hub');
-      await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
-      await expect(answerButton(page, true)).toBeVisible();
-      await expectControlsOnScreen(page, 'a quiz');
+      await walkToQuiz(page);
     });
 
     test('the document viewer: its toolbar on screen, and each of its controls reachable', async ({

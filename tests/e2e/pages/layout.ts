@@ -122,3 +122,10 @@ export async function tapViewerControl(page: Page, name: string): Promise<void> 
 /** The height of the document viewer's pages, in CSS pixels. */
 export const pagesHeight = async (page: Page) =>
   (await page.getByRole('region', { name: 'Document pages' }).boundingBox())?.height ?? Infinity;
+
+/** How many screens the screen on view takes, its title bar and all of its page. */
+export const screensTall = (page: Page) =>
+  page
+    .locator('main:visible')
+    .last()
+    .evaluate((main) => (main.getBoundingClientRect().top + main.scrollHeight) / window.innerHeight);
