@@ -85,7 +85,14 @@ function MoreControls({ actions }: { actions: readonly Action[] }) {
               setAnchor(null);
               action.run();
             }}
-            sx={{ minHeight: 48, gap: 1.5 }}
+            // The labels wrap in a menu as narrow as the viewer; at 98 CSS px the icons give way.
+            sx={{
+              minHeight: 48,
+              gap: 1.5,
+              whiteSpace: 'normal',
+              overflowWrap: 'anywhere',
+              '@media (max-width: 160px)': { px: 1, '& > svg': { display: 'none' } },
+            }}
           >
             {action.icon}
             {action.label}
