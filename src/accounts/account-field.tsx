@@ -54,6 +54,14 @@ export function AccountField({
       onChange={(event) => onChange(event.target.value)}
       autoComplete={autoComplete}
       fullWidth
+      // At 400 % page zoom (98 CSS px) the typing room matters more than the icon.
+      sx={{
+        '@media (max-width: 160px)': {
+          pl: 0,
+          '& .MuiInputAdornment-root': { display: 'none' },
+          '& .MuiOutlinedInput-input': { px: 1 },
+        },
+      }}
       startAdornment={
         <InputAdornment position="start">
           <Icon aria-hidden />

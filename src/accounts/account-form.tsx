@@ -54,10 +54,19 @@ export function SubmitPill({ label, space }: { label: string; space: number }) {
       <Button
         variant="contained"
         type={hydrated ? 'submit' : 'button'}
-        sx={{ fontWeight: 'bold', fontSize: '1.25rem', maxWidth: '100%' }}
+        sx={{
+          fontWeight: 'bold',
+          fontSize: '1.25rem',
+          maxWidth: '100%',
+          '@media (max-width: 160px)': { px: 1 },
+        }}
       >
         <Box component="span" aria-hidden sx={spaceBeside(space)} />
-        <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {/* One line, except at 400 % page zoom, where no label of two words fits a line. */}
+        <Box
+          component="span"
+          sx={{ whiteSpace: 'nowrap', '@media (max-width: 160px)': { whiteSpace: 'normal' } }}
+        >
           {label}
         </Box>
         <Box component="span" aria-hidden sx={spaceBeside(space)} />

@@ -78,7 +78,8 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
           {statement?.que}
         </Typography>
       </Box>
-      <Box sx={{ mt: '15px', display: 'flex', justifyContent: 'space-evenly' }}>
+      {/* False goes under True where the row cannot hold both (400 % page zoom). */}
+      <Box sx={{ mt: '15px', display: 'flex', flexWrap: 'wrap', rowGap: 1, justifyContent: 'space-evenly' }}>
         <AnswerButton label="True" colour={green[700]} onClick={() => answer(true)} icon={<Check />} />
         <AnswerButton label="False" colour={red700} onClick={() => answer(false)} icon={<Close />} />
       </Box>

@@ -1,8 +1,9 @@
-// The play screen: picture, masked word, lives, score and hint above the 26 keys, and the three
-// alerts. The rules live in play-rules; this screen shows their state and acts on their outcomes.
+// The play screen: picture, masked word, lives, score and hint above the 26 keys (the picture and
+// word beside them on a phone held sideways), and the three alerts. The rules live in play-rules; this screen shows their state and acts on their outcomes.
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { debugPrint } from '../platform/debug-console';
+import { kSideways } from '../shell/theme/sideways';
 import { useRecordProgress } from '../accounts/current-user-context';
 import { whenIdle } from '../shell/idle';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../shell/navigation/navigator';
@@ -198,17 +199,23 @@ export function GameScreen({ words }: { words: HangmanWords }) {
         hintAvailable={play.hintAvailable}
         onHint={hint}
       />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 6, minHeight: 0, px: 2 }}>
-          <StablePicture
-            src={picture(play.wrongGuesses)}
-            alt={`Gallows: ${play.wrongGuesses} of 6 wrong guesses`}
-            preload={allPictures}
-          />
+      {/* Held sideways (with or without the portrait lock), the gallows and the word stand beside
+          the keys instead of shrinking above them. */}
+      <Box sx={{ ...kColumn, [kSideways]: { flexDirection: 'row' } }}>
+        <Box sx={{ ...kColumn, [kSideways]: { flex: '1 1 0' } }}>
+          <Box sx={{ flex: 6, minHeight: 0, px: 2 }}>
+            <StablePicture
+              src={picture(play.wrongGuesses)}
+              alt={`Gallows: ${play.wrongGuesses} of 6 wrong guesses`}
+              preload={allPictures}
+            />
+          </Box>
+          <MaskedWord maskedWord={play.maskedWord} />
         </Box>
-        <MaskedWord maskedWord={play.maskedWord} />
+        <Box sx={{ [kSideways]: { flex: '1 1 0', alignSelf: 'center' } }}>
+          <Keyboard letters={play.letterSet.letters} letterEnabled={play.letterEnabled} onPress={press} />
+        </Box>
       </Box>
-      <Keyboard letters={play.letterSet.letters} letterEnabled={play.letterEnabled} onPress={press} />
       <Box role="status" aria-live="polite" sx={visuallyHidden}>
         {announcement}
       </Box>
@@ -225,6 +232,9 @@ export function GameScreen({ words }: { words: HangmanWords }) {
     </Box>
   );
 }
+/** A column that takes the height left to it. */
+const kColumn = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 const visuallyHidden = {
   position: 'absolute',
   width: 1,

@@ -122,12 +122,32 @@ export function FindBar({ pdf, onShow, onClose, opening, onOpened }: FindBarProp
     <Paper
       elevation={4}
       role="search"
-      sx={{ position: 'absolute', top: 8, left: 8, right: 8, zIndex: 2, p: 1, borderRadius: 2 }}
+      sx={{
+        position: 'absolute',
+        top: 8,
+        left: 8,
+        right: 8,
+        zIndex: 2,
+        p: 1,
+        borderRadius: 2,
+        // At 400 % page zoom (98 CSS px) two buttons fit side by side only edge to edge.
+        '@media (max-width: 160px)': { top: 0, left: 0, right: 0, p: 0, borderRadius: 0 },
+      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      {/* Too narrow for the field and its buttons, the buttons go to a row of their own. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: 0.5,
+          '@media (max-width: 160px)': { gap: 0 },
+        }}
+      >
         <TextField
+          sx={{ flex: '1 1 136px', minWidth: 0 }}
           label="Find in document"
-          size="small"
           fullWidth
           autoFocus
           value={query}

@@ -184,6 +184,7 @@ export function PdfPages({ pdf, state }: { pdf: OpenedPdf; state: PdfViewerState
         page={view.page + 1}
         count={count}
         zoom={zoom}
+        width={size.width}
         onPage={turnPage}
         onZoom={zoomByButton}
         onFind={() => setFinding(true)}

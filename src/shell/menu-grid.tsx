@@ -18,8 +18,10 @@ export function MenuGrid({ items, onSelect }: Props) {
       sx={{
         p: '30px',
         display: 'grid',
-        gridTemplateColumns: 'repeat(auto-fill, minmax(max(120px, 7.5rem), 1fr))',
+        // One column, as wide as there is, at 400 % page zoom (98 CSS px), with a narrower inset.
+        gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, max(120px, 7.5rem)), 1fr))',
         gap: 0,
+        '@media (max-width: 160px)': { p: '4px' },
       }}
     >
       {items.map((item) => (

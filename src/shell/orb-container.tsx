@@ -10,6 +10,8 @@ export function OrbContainer({ children }: { children: ReactNode }) {
         bgcolor: '#FFFFFF',
         borderRadius: '20px',
         p: '20px',
+        // At 400 % page zoom (98 CSS px) the form needs the width more than the margin.
+        '@media (max-width: 160px)': { p: '4px' },
         boxShadow: `4px 4px 10px 1px ${swatch.grey}`,
         display: 'flex',
         flexDirection: 'column',

@@ -1,6 +1,8 @@
 // A word-search board: a fresh puzzle from the board's word list each time it opens (made ahead
-// at idle when it can be), the grid, and the words to find below it. Nothing of the game is kept once the screen is left.
+// at idle when it can be), the grid, and the words to find below it (beside it on a phone held
+// sideways). Nothing of the game is kept once the screen is left.
 import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { gameTitle } from '../catalogue/chapter-titles';
 import type { ChapterNumber, SlotNumber } from '../catalogue/numbers';
@@ -11,6 +13,7 @@ import { BoardGrid } from './board-grid';
 import { AnswerList } from './answer-list';
 import type { KeyOutcome, KeyboardPlay } from './keyboard-play';
 import { takeBoard } from './puzzle-ahead';
+import { kSideways } from '../shell/theme/sideways';
 
 type Props = Readonly<{ chapter: ChapterNumber; slot: SlotNumber }>;
 
@@ -45,7 +48,15 @@ export function WordSearchBoard({ chapter, slot }: Props) {
 
   return (
     <ScreenFrame title={gameTitle(chapter, slot)}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          // Held sideways, the words to find stand beside the grid, both on the first screen.
+          [kSideways]: { flexDirection: 'row', alignItems: 'flex-start' },
+        }}
+      >
         {state === undefined ? (
           <Typography sx={{ m: 3 }}>There is no word search in this slot.</Typography>
         ) : (
@@ -54,11 +65,13 @@ export function WordSearchBoard({ chapter, slot }: Props) {
             {state.answers.length === 0 && (
               <Typography sx={{ m: 3 }}>This puzzle could not be made. Go back and open it again.</Typography>
             )}
-            <AnswerList state={state} />
+            <Box sx={{ width: '100%', [kSideways]: { flex: '1 1 0', minWidth: 0, pt: 1 } }}>
+              <AnswerList state={state} />
+            </Box>
           </>
         )}
         {region}
-      </div>
+      </Box>
     </ScreenFrame>
   );
 }

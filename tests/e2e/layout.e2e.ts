@@ -1,20 +1,37 @@
-// Phones upright (the smallest, 320 × 640, and a common 393 × 852) and held sideways: every control
-// on screen and large enough to tap, answer-list words apart, chart texts inside the chart, titles
-// whole at 100 and 200 % text.
-import { expect, test } from '@playwright/test';
+// Phones upright (the smallest, 320 × 640, and a common 393 × 852), held sideways, and a 393 px
+// phone zoomed to 200 and 400 %: every control on screen and large enough to tap, answer-list
+// words apart, chart texts inside the chart, titles whole at 100 and 200 % text.
+import { expect, test, type Page } from '@playwright/test';
 import { heading, openApp, openCard, openDashboard } from './pages/app';
-import { key, openHangman, serveWords, start } from './pages/hangman';
+import { key, maskedWord, openHangman, serveWords, start } from './pages/hangman';
 import {
   chartTextsCut,
   cutHeadings,
   expectControlsOnScreen,
   heightOf,
+  pagesHeight,
+  screensTall,
   setBrowserFontSize,
+  tapViewerControl,
   touchingItems,
 } from './pages/layout';
+import { expectFirstPageDrawn, pageCounter } from './pages/pdf-viewer';
 import { answerButton } from './pages/quiz';
 import { drawnBars } from './pages/stat-chart';
-import { openBoard } from './pages/word-search';
+import { letterGrid, openBoard } from './pages/word-search';
+
+/** From the dashboard through the chapter list and chapter 2's hub to its quiz, every control on
+ *  screen on the way. */
+async function walkToQuiz(page: Page): Promise<void> {
+  await openCard(page, 'Chapters', 'CHAPTERS');
+  await expectControlsOnScreen(page, 'the chapter list');
+  await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
+  await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
+  await expectControlsOnScreen(page, 'a chapter hub');
+  await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
+  await expect(answerButton(page, true)).toBeVisible();
+  await expectControlsOnScreen(page, 'a quiz');
+}
 
 for (const [width, height] of [
   [320, 640],
@@ -38,14 +55,7 @@ for (const [width, height] of [
     }) => {
       await openDashboard(page, 'layout-quiz');
       await expectControlsOnScreen(page, 'the dashboard');
-      await openCard(page, 'Chapters', 'CHAPTERS');
-      await expectControlsOnScreen(page, 'the chapter list');
-      await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
-      await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
-      await expectControlsOnScreen(page, 'a chapter hub');
-      await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
-      await expect(answerButton(page, true)).toBeVisible();
-      await expectControlsOnScreen(page, 'a quiz');
+      await walkToQuiz(page);
       for (const answer of [true, false]) {
         expect((await answerButton(page, answer).boundingBox())?.height).toBeGreaterThanOrEqual(48);
       }
@@ -125,4 +135,86 @@ test.describe('a phone held sideways (852 × 393)', () => {
     expect(cards && cards.height <= 393 / 2).toBe(true);
     await expectControlsOnScreen(page, 'the dashboard held sideways');
   });
+
+  test('no menu, list or quiz needs more than two screens', async ({ page }) => {
+    await openDashboard(page, 'layout-sideways-screens');
+    expect(await screensTall(page), 'the dashboard').toBeLessThanOrEqual(2);
+    await openCard(page, 'Chapters', 'CHAPTERS');
+    expect(await screensTall(page), 'the chapter list').toBeLessThanOrEqual(2);
+    await page.getByRole('button', { name: /Chapter 2 : Planning/ }).tap();
+    await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
+    expect(await screensTall(page), 'a chapter hub').toBeLessThanOrEqual(2);
+    await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
+    await expect(answerButton(page, true)).toBeVisible();
+    expect(await screensTall(page), 'a quiz').toBeLessThanOrEqual(2);
+  });
+
+  test('word search: the words to find beside the grid, both on the first screen', async ({ page }) => {
+    await openBoard(page, 1, 'Introduction To Management', 1);
+    const grid = await letterGrid(page).boundingBox();
+    const list = await page.getByRole('list', { name: 'Words to find' }).boundingBox();
+    expect(grid && list && grid.x + grid.width <= list.x).toBe(true);
+    expect(grid && list && Math.max(grid.y + grid.height, list.y + list.height)).toBeLessThanOrEqual(393);
+    expect(await touchingItems(page, 'Words to find', 8)).toEqual([]);
+    await expectControlsOnScreen(page, 'a word-search board held sideways');
+  });
+
+  // A browser tab refuses the portrait lock: the game is played sideways.
+  test('hangman: the gallows and the word beside the keys, all on the first screen', async ({ page }) => {
+    await serveWords(page, ['ox', 'ox', 'ox']);
+    await openDashboard(page, 'layout-hangman-sideways');
+    await openHangman(page, 'chapter2');
+    await start(page);
+    const gallows = await page.getByRole('img', { name: /^Gallows: / }).boundingBox();
+    const word = await maskedWord(page).boundingBox();
+    const keys = await page.getByRole('group', { name: 'Letters' }).boundingBox();
+    expect(gallows && keys && gallows.x + gallows.width <= keys.x).toBe(true);
+    expect(word && keys && word.x + word.width <= keys.x).toBe(true);
+    // Under a keyboard that takes 236 of the 393 px, the gallows shrank to about 40 px.
+    expect(gallows?.height).toBeGreaterThanOrEqual(0.35 * 393);
+    expect(keys && keys.y + keys.height).toBeLessThanOrEqual(393);
+    await expectControlsOnScreen(page, 'the hangman play screen held sideways');
+  });
 });
+
+// Page zoom of 200 and 400 % on a 393 × 852 phone leaves a layout of 196 × 426 and 98 × 213 CSS px.
+for (const [zoom, width, height] of [
+  [200, 196, 426],
+  [400, 98, 213],
+] as const) {
+  test.describe(`a phone at ${zoom} % page zoom (${width} × ${height})`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the log-in screen, the dashboard, a chapter and a quiz: every control on screen', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await expectControlsOnScreen(page, 'the log-in screen');
+      await openDashboard(page, `layout-zoom-${zoom}`);
+      await expectControlsOnScreen(page, 'the dashboard');
+      await walkToQuiz(page);
+    });
+
+    test('the document viewer: its toolbar on screen, and each of its controls reachable', async ({
+      page,
+    }) => {
+      await openDashboard(page, `layout-viewer-${zoom}`);
+      await openCard(page, 'Syllabus', 'SYLLABUS');
+      await expectFirstPageDrawn(page);
+      await expectControlsOnScreen(page, 'the document viewer');
+      // The pages and their toolbar fit one screen (the title bar may scroll away above them).
+      expect(await pagesHeight(page)).toBeLessThanOrEqual(height);
+      await tapViewerControl(page, 'Next page');
+      await expect(pageCounter(page)).toHaveText(/^2 \//);
+      await tapViewerControl(page, 'Previous page');
+      await expect(pageCounter(page)).toHaveText(/^1 \//);
+      await tapViewerControl(page, 'Zoom in');
+      await tapViewerControl(page, 'Zoom out');
+      await tapViewerControl(page, 'Find in document');
+      await expect(page.getByRole('searchbox', { name: 'Find in document' })).toBeVisible();
+      await expectControlsOnScreen(page, 'the find bar');
+      await page.getByRole('button', { name: 'Close find' }).tap();
+      await expect(page.getByRole('search')).toHaveCount(0);
+    });
+  });
+}

@@ -6,8 +6,7 @@ import type { RouteOpener } from '../../shell/navigation/lazy-route';
 import { safeAreaPadding } from '../../shell/screen-frame';
 import { inlineLogoSrc } from './inline-logo';
 import { OrbLoginForm } from './orb-login-form';
-
-const kSideways = '@media (orientation: landscape) and (min-width: 600px)';
+import { kSideways } from '../../shell/theme/sideways';
 
 export function OrbLogin({ dashboard }: { dashboard: RouteOpener }) {
   return (

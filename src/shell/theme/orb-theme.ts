@@ -64,7 +64,8 @@ export class OrbTheme {
             text: { color: lavenderText },
             outlined: { color: lavenderText },
             contained: {
-              minWidth: 150,
+              // Never wider than its row (a 98 px layout at 400 % page zoom).
+              minWidth: 'min(150px, 100%)',
               // A 48 px target, or more when large text needs it.
               minHeight: 48,
               padding: '0 20px',

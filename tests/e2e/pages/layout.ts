@@ -110,3 +110,22 @@ export async function chartTextsCut(page: Page): Promise<string[]> {
     }),
   );
 }
+
+/** Taps a control of the document viewer's toolbar, through its menu where a narrow viewer put it. */
+export async function tapViewerControl(page: Page, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true });
+  if (await button.isVisible()) return button.tap();
+  await page.getByRole('button', { name: 'More controls' }).tap();
+  await page.getByRole('menuitem', { name, exact: true }).tap();
+}
+
+/** The height of the document viewer's pages, in CSS pixels. */
+export const pagesHeight = async (page: Page) =>
+  (await page.getByRole('region', { name: 'Document pages' }).boundingBox())?.height ?? Infinity;
+
+/** How many screens the screen on view takes, its title bar and all of its page. */
+export const screensTall = (page: Page) =>
+  page
+    .locator('main:visible')
+    .last()
+    .evaluate((main) => (main.getBoundingClientRect().top + main.scrollHeight) / window.innerHeight);
