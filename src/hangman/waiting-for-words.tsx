@@ -2,22 +2,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { centredColumn } from '../shell/theme/centred-column';
 
 export function WaitingForWords({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
-    <Box
-      role={failed ? 'alert' : 'status'}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
+    <Box role={failed ? 'alert' : 'status'} sx={{ height: '100%', ...centredColumn }}>
       <Typography sx={{ color: '#FFFFFF', fontSize: 26 }}>
         {failed ? 'The words could not be loaded.' : 'Loading the words…'}
       </Typography>

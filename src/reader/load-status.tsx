@@ -6,18 +6,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { LoadProblem } from './load-problem';
 import { kLoadFailedText, kLoadProblemDetail } from './load-problem';
+import { centredColumn } from '../shell/theme/centred-column';
 
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 2,
-  p: 3,
-  textAlign: 'center',
-} as const;
+const centred = { position: 'absolute', inset: 0, ...centredColumn } as const;
 
 export function LoadingDocument({ percent }: { percent: number | undefined }) {
   return (
