@@ -150,13 +150,12 @@ export class CurrentUser {
       this.user = new OrbUser();
     } else {
       this.remembered.write(decision.remember);
-      this.user = profile ?? profileFrom(decision.remember);
+      const known = profileFrom(decision.remember);
+      this.user = profile ?? known;
       // Fields a failed profile read left out come from what the device remembered.
-      this.user.email ??= decision.remember.email;
-      this.user.fullName ??= decision.remember.fullName;
-      if (this.user.accountCreated === undefined && decision.remember.accountCreatedMs !== undefined) {
-        this.user.accountCreated = DocTimestamp.fromMillis(decision.remember.accountCreatedMs);
-      }
+      this.user.email ??= known.email;
+      this.user.fullName ??= known.fullName;
+      this.user.accountCreated ??= known.accountCreated;
     }
     if (decision.screen === 'dashboard' && check.kind === 'signedIn') this.sendKeptProgress();
     return decision.screen === 'dashboard' ? 'success' : 'error';
@@ -170,12 +169,7 @@ export class CurrentUser {
       const profile = await database.getUserInfo(signedIn.uid);
       // A profile never written (its write failed and was not kept here) is written now.
       void database.writeIfMissing(profileOf(signedIn));
-      const user = {
-        uid: signedIn.uid,
-        email: profile.email,
-        fullName: profile.fullName,
-        accountCreatedMs: profile.accountCreated?.toMillis(),
-      };
+      const user = { ...rememberedFrom(profile), uid: signedIn.uid };
       return { check: { kind: 'signedIn', user }, profile };
     } catch (error) {
       if (isNetworkFailure(error)) return { check: { kind: 'unreachable' } };
@@ -187,9 +181,14 @@ export class CurrentUser {
   /** A confirmed sign-in: the next start draws the dashboard from it. */
   private rememberSignIn(): void {
     this.accountChanges += 1;
+    this.rememberProfile();
+    this.sendKeptProgress();
+  }
+
+  /** The profile as it now stands is what the next start draws from. */
+  private rememberProfile(): void {
     const user = rememberedFrom(this.user);
     if (user !== null) this.remembered.write(user);
-    this.sendKeptProgress();
   }
 
   async loginUserWithEmail(email: string, password: string): Promise<AccountResult> {
@@ -211,11 +210,7 @@ export class CurrentUser {
   async loginUserWithGoogle(): Promise<AccountResult> {
     let result: AccountResult = 'error';
     try {
-      const client = this.googleSignIn.createClient(googleScopes);
-      const account = await client.signIn();
-      if (account === null) throw new NoAccountChosen();
-      const { idToken, accessToken } = await account.authentication();
-      const { user, isNewUser } = await this.auth.signInWithCredential({ idToken, accessToken });
+      const { user, isNewUser } = await this.auth.signInWithCredential(await this.freshGoogleTokens());
       if (user === null) return result;
       if (isNewUser) {
         this.user = profileOf(user);
@@ -264,8 +259,7 @@ export class CurrentUser {
     try {
       const profile = await this.database().readProfile(uid);
       this.user = profile;
-      const remembered = rememberedFrom(profile);
-      if (remembered !== null) this.remembered.write(remembered);
+      this.rememberProfile();
       return profile;
     } catch (error) {
       debugPrint(error);
@@ -290,8 +284,7 @@ export class CurrentUser {
       if (signedIn === null) return authFailureTexts['auth/unauthenticated'];
       await this.database().updateFullName(signedIn.uid, signedIn.email, fullName);
       this.user.fullName = fullName;
-      const remembered = rememberedFrom(this.user);
-      if (remembered !== null) this.remembered.write(remembered);
+      this.rememberProfile();
       return 'success';
     } catch (error) {
       return messageOf(error);
