@@ -43,6 +43,60 @@ export const browserTimers: Timers = {
   clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** One retry at a time per student, each after the next of the retry delays. */
+export class RetriesPerStudent {
+  private readonly handles = new Map<string, unknown>();
+
+  constructor(private readonly timers: Timers) {}
+
+  /** Runs `run` after the delay of `attempt`, unless a retry for `uid` is already waiting. */
+  later(uid: string, attempt: number, run: () => void): void {
+    if (this.handles.has(uid)) return;
+    const delay = retryDelaysMs[Math.min(attempt, retryDelaysMs.length - 1)] ?? 0;
+    const handle = this.timers.set(() => {
+      this.handles.delete(uid);
+      run();
+    }, delay);
+    this.handles.set(uid, handle);
+  }
+
+  cancel(uid: string): void {
+    this.timers.clear(this.handles.get(uid));
+    this.handles.delete(uid);
+  }
+}
+
+/**
+ * A record per student kept under one key of the device's storage: read back with care (an entry
+ * `entryOf` does not take is dropped), removed when empty; a full or closed storage never throws.
+ */
+export function keptRecords<T>(kept: KeptValues, key: string, entryOf: (value: unknown) => T | undefined) {
+  return {
+    load(): Record<string, T> {
+      try {
+        const parsed: unknown = JSON.parse(kept.getItem(key) ?? '{}');
+        if (typeof parsed !== 'object' || parsed === null) return {};
+        const entries = Object.entries(parsed).map(([uid, value]) => [uid, entryOf(value)] as const);
+        return Object.fromEntries(
+          entries.filter((entry): entry is readonly [string, T] => entry[1] !== undefined),
+        );
+      } catch (error) {
+        debugPrint(error);
+        return {};
+      }
+    },
+    save(all: Record<string, T>): void {
+      try {
+        if (Object.keys(all).length === 0) kept.removeItem(key);
+        else kept.setItem(key, JSON.stringify(all));
+      } catch (error) {
+        // Storage full or turned off: this visit's own copy still works.
+        debugPrint(error);
+      }
+    },
+  };
+}
+
 function isPendingProfile(value: unknown): value is PendingProfile {
   if (typeof value !== 'object' || value === null) return false;
   const { uid, fullName, email, accountCreatedMs } = value as Record<string, unknown>;
@@ -56,15 +110,18 @@ function isPendingProfile(value: unknown): value is PendingProfile {
 }
 
 export class PendingProfiles {
-  private readonly retries = new Map<string, unknown>();
+  private readonly retries: RetriesPerStudent;
+  private readonly records: ReturnType<typeof keptRecords<PendingProfile>>;
   // This visit's own copy: the retries work even where the device storage keeps nothing.
   private readonly visit = new Map<string, PendingProfile>();
   private lastFailure: string | undefined;
 
-  constructor(
-    private readonly kept: KeptValues,
-    private readonly timers: Timers = browserTimers,
-  ) {}
+  constructor(kept: KeptValues, timers: Timers = browserTimers) {
+    this.retries = new RetriesPerStudent(timers);
+    this.records = keptRecords(kept, pendingProfilesKey, (value) =>
+      isPendingProfile(value) ? value : undefined,
+    );
+  }
 
   get(uid: string): PendingProfile | undefined {
     return this.visit.get(uid) ?? this.load()[uid];
@@ -113,8 +170,7 @@ export class PendingProfiles {
 
   private done(uid: string): void {
     const all = this.load();
-    this.timers.clear(this.retries.get(uid));
-    this.retries.delete(uid);
+    this.retries.cancel(uid);
     this.visit.delete(uid);
     if (!(uid in all)) return;
     delete all[uid];
@@ -122,10 +178,7 @@ export class PendingProfiles {
   }
 
   private retryLater(uid: string, write: WriteProfile, attempt: number): void {
-    if (this.retries.has(uid)) return;
-    const delay = retryDelaysMs[Math.min(attempt, retryDelaysMs.length - 1)] ?? 0;
-    const handle = this.timers.set(() => {
-      this.retries.delete(uid);
+    this.retries.later(uid, attempt, () => {
       const profile = this.get(uid);
       if (profile === undefined) return;
       write(profile).then(
@@ -135,33 +188,15 @@ export class PendingProfiles {
           if (!isRefusal(error)) this.retryLater(uid, write, attempt + 1);
         },
       );
-    }, delay);
-    this.retries.set(uid, handle);
+    });
   }
 
   private load(): Record<string, PendingProfile> {
-    try {
-      const parsed: unknown = JSON.parse(this.kept.getItem(pendingProfilesKey) ?? '{}');
-      if (typeof parsed !== 'object' || parsed === null) return {};
-      return Object.fromEntries(
-        Object.entries(parsed).filter((entry): entry is [string, PendingProfile] =>
-          isPendingProfile(entry[1]),
-        ),
-      );
-    } catch (error) {
-      debugPrint(error);
-      return {};
-    }
+    return this.records.load();
   }
 
   private save(all: Record<string, PendingProfile>): void {
-    try {
-      if (Object.keys(all).length === 0) this.kept.removeItem(pendingProfilesKey);
-      else this.kept.setItem(pendingProfilesKey, JSON.stringify(all));
-    } catch (error) {
-      // Storage full or turned off: the retries of this visit still run.
-      debugPrint(error);
-    }
+    this.records.save(all);
   }
 }
 

@@ -7,7 +7,8 @@ import {
   browserTimers,
   deviceStorage,
   isRefusal,
-  retryDelaysMs,
+  keptRecords,
+  RetriesPerStudent,
   type KeptValues,
   type Timers,
 } from './pending-profiles';
@@ -26,14 +27,17 @@ const isEvent = (value: unknown): value is ProgressEvent => {
 
 export class ProgressQueue {
   private readonly sending = new Map<string, Promise<void>>();
-  private readonly retries = new Map<string, unknown>();
+  private readonly retries: RetriesPerStudent;
+  private readonly records: ReturnType<typeof keptRecords<readonly ProgressEvent[]>>;
   // This visit's own copy: sending works even where the device storage keeps nothing.
   private readonly visit = new Map<string, readonly ProgressEvent[]>();
 
-  constructor(
-    private readonly kept: KeptValues,
-    private readonly timers: Timers = browserTimers,
-  ) {}
+  constructor(kept: KeptValues, timers: Timers = browserTimers) {
+    this.retries = new RetriesPerStudent(timers);
+    this.records = keptRecords(kept, pendingProgressKey, (events) =>
+      Array.isArray(events) ? events.filter(isEvent) : [],
+    );
+  }
 
   pending(uid: string): readonly ProgressEvent[] {
     return this.visit.get(uid) ?? this.load()[uid] ?? [];
@@ -55,8 +59,7 @@ export class ProgressQueue {
 
   /** Forgets every kept event of `uid`. */
   clear(uid: string): void {
-    this.timers.clear(this.retries.get(uid));
-    this.retries.delete(uid);
+    this.retries.cancel(uid);
     this.store(uid, []);
   }
 
@@ -67,8 +70,7 @@ export class ProgressQueue {
       await send(uid, progressOfEvents(events));
       // Events recorded during the send came after these: only the sent ones go.
       this.store(uid, this.pending(uid).slice(events.length));
-      this.timers.clear(this.retries.get(uid));
-      this.retries.delete(uid);
+      this.retries.cancel(uid);
     } catch (error) {
       debugPrint(error);
       if (!isRefusal(error)) this.retryLater(uid, send, attempt);
@@ -76,29 +78,11 @@ export class ProgressQueue {
   }
 
   private retryLater(uid: string, send: SendProgress, attempt: number): void {
-    if (this.retries.has(uid)) return;
-    const delay = retryDelaysMs[Math.min(attempt, retryDelaysMs.length - 1)] ?? 0;
-    const handle = this.timers.set(() => {
-      this.retries.delete(uid);
-      void this.flush(uid, send, attempt + 1);
-    }, delay);
-    this.retries.set(uid, handle);
+    this.retries.later(uid, attempt, () => void this.flush(uid, send, attempt + 1));
   }
 
-  private load(): Record<string, ProgressEvent[]> {
-    try {
-      const parsed: unknown = JSON.parse(this.kept.getItem(pendingProgressKey) ?? '{}');
-      if (typeof parsed !== 'object' || parsed === null) return {};
-      return Object.fromEntries(
-        Object.entries(parsed).map(([uid, events]) => [
-          uid,
-          Array.isArray(events) ? events.filter(isEvent) : [],
-        ]),
-      );
-    } catch (error) {
-      debugPrint(error);
-      return {};
-    }
+  private load(): Record<string, readonly ProgressEvent[]> {
+    return this.records.load();
   }
 
   private store(uid: string, events: readonly ProgressEvent[]): void {
@@ -110,13 +94,7 @@ export class ProgressQueue {
       this.visit.set(uid, events);
       all[uid] = [...events];
     }
-    try {
-      if (Object.keys(all).length === 0) this.kept.removeItem(pendingProgressKey);
-      else this.kept.setItem(pendingProgressKey, JSON.stringify(all));
-    } catch (error) {
-      // Storage full or turned off: this visit's copy still sends.
-      debugPrint(error);
-    }
+    this.records.save(all);
   }
 }
 
