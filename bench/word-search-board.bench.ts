@@ -1,17 +1,19 @@
 // How quick a word-search board feels on a phone: the time from tapping a games-menu slot to
 // the board's grid on screen, and the main-thread time each pointer move of a drag costs across
-// a 20x20 board, with the CPU slowed down four times. The move cost is read from a Chromium
-// trace: every main-thread task from one move's input task up to the next move, so it covers
-// the event handler, the React commit, style, layout and paint of that move.
+// a 20x20 board, with the CPU slowed down four times, beside the same drags over a bare page.
+// The move cost is read from a Chromium trace (bench/move-trace.ts).
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
+// WORD_SEARCH_BENCH_DIST serves another build (a copy of an earlier one, to compare).
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../tests/chromium-path';
+import { perMoveCosts, percentile, phases, traced, type MoveCost } from './move-trace';
+import { phone } from './phone-profile';
 import { median } from './stats';
 
 const openings = 9;
@@ -20,6 +22,11 @@ const movesPerCell = 3;
 /** Idle time after each move, so that each move's frame is done before the next one. */
 const settleMs = 40;
 const cpuSlowdown = 4;
+/** Rounds of one stroke over each page that are measured (57 moves a stroke), and before them
+ *  those that only warm the engine up. */
+const rounds = Number(process.env.WORD_SEARCH_BENCH_ROUNDS ?? 12);
+const warmUpRounds = 2;
+const staticDir = process.env.WORD_SEARCH_BENCH_DIST ?? 'dist';
 
 /**
  * How the browser draws. A phone draws canvases and rasters pages on its GPU, so by default the
@@ -32,18 +39,6 @@ const rasterFlags = {
   software: ['--disable-gpu'],
 } as const;
 const raster = process.env.WORD_SEARCH_BENCH_RASTER === 'software' ? 'software' : 'gpu';
-
-const phone = {
-  viewport: { width: 393, height: 851 },
-  deviceScaleFactor: 2.75,
-  isMobile: true,
-  hasTouch: true,
-};
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-}
 
 type Timing = { tappedAt?: number; drawnAt?: number; cellsAt?: number };
 
@@ -87,174 +82,81 @@ async function openBoard(page: Page): Promise<{ drawn: number; cells: number }> 
   return (await handle.jsonValue()) as { drawn: number; cells: number };
 }
 
-type TraceEvent = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  /** Thread time: the time the thread itself ran. */
-  tdur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { type?: string } };
-};
+type Box = Readonly<{ x: number; y: number; width: number; height: number }>;
+type Point = Readonly<{ x: number; y: number }>;
 
-async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  await run();
-  await cdp.send('Tracing.end');
-  await complete;
-  return events;
-}
-
-/** Drags one finger along a row, down a column and back along another row, move by move. */
-async function dragAcrossBoard(page: Page, cdp: CDPSession): Promise<void> {
-  const box = await page.getByRole('grid', { name: 'Letter grid' }).boundingBox();
-  if (box === null) throw new Error('The board is not on view');
+/**
+ * The strokes of the drags, cycled round by round: along rows and down columns both ways, from
+ * the first cell to the last, so the line grows to the whole side and each cell is entered once.
+ */
+function strokesOver(box: Box): (readonly [Point, Point])[] {
   const pitch = box.width / 20;
   const at = (column: number, row: number) => ({ x: box.x + column * pitch, y: box.y + row * pitch });
-  const strokes = [
+  return [
     [at(0.5, 10.5), at(19.5, 10.5)],
     [at(10.5, 0.5), at(10.5, 19.5)],
     [at(19.5, 3.5), at(0.5, 3.5)],
-  ] as const;
-  for (const [from, to] of strokes) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
-    const steps = Math.round((Math.hypot(to.x - from.x, to.y - from.y) / pitch) * movesPerCell);
-    for (let step = 1; step <= steps; step++) {
-      const point = {
-        x: from.x + ((to.x - from.x) * step) / steps,
-        y: from.y + ((to.y - from.y) * step) / steps,
-      };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 1 }] });
-      await sleep(settleMs);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    [at(4.5, 19.5), at(4.5, 0.5)],
+    [at(0.5, 16.5), at(19.5, 16.5)],
+    [at(15.5, 0.5), at(15.5, 19.5)],
+  ];
+}
+
+/** One finger from `from` to `to`, `movesPerCell` moves to a cell, each left to settle. */
+async function drag(cdp: CDPSession, [from, to]: readonly [Point, Point], pitch: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+  const steps = Math.round((Math.hypot(to.x - from.x, to.y - from.y) / pitch) * movesPerCell);
+  for (let step = 1; step <= steps; step++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 1 }] });
     await sleep(settleMs);
   }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await sleep(settleMs);
 }
 
-/** What the browser was doing, by the trace's name for it. */
-const phases = [
-  'script',
-  'style and layout',
-  'paint and compositing',
-  'garbage collection',
-  'other',
-] as const;
-type Phase = (typeof phases)[number];
+/** The drags measured side by side: the board without its console line, with it, a bare page. */
+const variants = ['board', 'board with console line', 'bare page'] as const;
+type Variant = (typeof variants)[number];
 
-function phaseOf(name: string): Phase {
-  if (/GC|GarbageCollect/i.test(name)) return 'garbage collection';
-  if (
-    ['UpdateLayoutTree', 'Layout', 'RecalculateStyles', 'HitTest', 'ScheduleStyleRecalculation'].includes(
-      name,
-    )
-  ) {
-    return 'style and layout';
-  }
-  if (
-    [
-      'PrePaint',
-      'Paint',
-      'PaintImage',
-      'Layerize',
-      'Commit',
-      'UpdateLayer',
-      'CompositeLayers',
-      'Decode Image',
-    ].includes(name)
-  ) {
-    return 'paint and compositing';
-  }
-  if (
-    [
-      'EventDispatch',
-      'FunctionCall',
-      'TimerFire',
-      'FireAnimationFrame',
-      'RunMicrotasks',
-      'EvaluateScript',
-    ].includes(name) ||
-    name.startsWith('v8')
-  ) {
-    return 'script';
-  }
-  return 'other';
-}
+type Target = Readonly<{ page: Page; cdp: CDPSession; before?: () => Promise<void> }>;
 
 /**
- * Per pointer move, from its input task up to the next move's: `tasks`, the time of every
- * main-thread task; `work`, the work inside them (script, style, layout, paint, commit, garbage
- * collection) without the browser's own cost of running a task; `threadWork`, the same work as
- * the thread's own running time, which would leave out any spell the throttler stopped the
- * thread for; `byPhase`, that work's
- * total over all moves by what it was; `handler`, the move's event dispatch alone. In
- * milliseconds.
+ * Drags over each target in turn, one stroke each per round, the order turned round by round so
+ * that the machine's other load falls on all of them alike. The first rounds warm the engine
+ * up and are left out. Answers each target's moves.
  */
-function perMoveMainThread(events: readonly TraceEvent[]): {
-  tasks: number[];
-  work: number[];
-  threadWork: number[];
-  byPhase: Record<Phase, number>;
-  handler: number[];
-} {
-  const isMove = (e: TraceEvent) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointermove';
-  const first = events.find(isMove);
-  if (first === undefined) throw new Error('The trace holds no pointer move');
-  // Parents before their children: by start, then the longer first.
-  const main = events
-    .filter((e) => e.ph === 'X' && e.pid === first.pid && e.tid === first.tid)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const tasks = main.filter((e) => e.name === 'RunTask');
-  const moves = main.filter(isMove);
-  const taskOf = (move: TraceEvent) => tasks.findLast((task) => task.ts <= move.ts) ?? move;
-  const starts = moves.map((move) => taskOf(move).ts);
-  const window = (i: number) => {
-    const from = starts[i] ?? 0;
-    return [from, starts[i + 1] ?? from + settleMs * 1000] as const;
-  };
-  const ms = (us: number) => us / 1000;
-  const taskTime = starts.map((_, i) => {
-    const [from, to] = window(i);
-    return ms(tasks.filter((t) => t.ts >= from && t.ts < to).reduce((sum, t) => sum + (t.dur ?? 0), 0));
-  });
-  const byPhase = Object.fromEntries(phases.map((phase) => [phase, 0])) as Record<Phase, number>;
-  const threadWork: number[] = [];
-  const work = starts.map((_, i) => {
-    const [from, to] = window(i);
-    let sum = 0;
-    let threadSum = 0;
-    let taskEnd = -Infinity;
-    let coveredUntil = -Infinity;
-    for (const e of main) {
-      if (e.ts < from || e.ts >= to) continue;
-      const end = e.ts + (e.dur ?? 0);
-      if (e.name === 'RunTask') {
-        taskEnd = end;
-        coveredUntil = e.ts;
-      } else if (e.ts < taskEnd && e.ts >= coveredUntil) {
-        sum += e.dur ?? 0;
-        threadSum += e.tdur ?? e.dur ?? 0;
-        byPhase[phaseOf(e.name)] += ms(e.dur ?? 0);
-        coveredUntil = end;
-      }
+async function interleavedDrags(
+  targets: Record<Variant, Target>,
+  box: Box,
+): Promise<Record<Variant, MoveCost[]>> {
+  const strokes = strokesOver(box);
+  const costs = Object.fromEntries(variants.map((variant) => [variant, [] as MoveCost[]])) as Record<
+    Variant,
+    MoveCost[]
+  >;
+  for (let round = 0; round < warmUpRounds + rounds; round++) {
+    const stroke = strokes[round % strokes.length];
+    if (stroke === undefined) continue;
+    const order = variants.map((_, i) => variants[(i + round) % variants.length] as Variant);
+    for (const variant of order) {
+      const { page, cdp, before } = targets[variant];
+      await page.bringToFront();
+      await before?.();
+      await sleep(100);
+      const events = await traced(cdp, () => drag(cdp, stroke, box.width / 20));
+      if (round >= warmUpRounds) costs[variant].push(...perMoveCosts(events, settleMs));
     }
-    threadWork.push(ms(threadSum));
-    return ms(sum);
-  });
-  return { tasks: taskTime, work, threadWork, byPhase, handler: moves.map((move) => ms(move.dur ?? 0)) };
+  }
+  return costs;
 }
 
 async function benchBoard(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
-  const app = buildServer({ dataDir: join(root, 'data'), staticDir: 'dist', googleStandin: false });
+  const app = buildServer({ dataDir: join(root, 'data'), staticDir, googleStandin: false });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -264,6 +166,7 @@ async function benchBoard(): Promise<void> {
       '--no-first-run',
     ],
   });
+  const loadAtStart = loadavg()[0] ?? NaN;
   try {
     await app.listen({ host: '127.0.0.1', port: 0 });
     const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -302,43 +205,74 @@ async function benchBoard(): Promise<void> {
         `  to its 400 named cells laid over it as well: ${opening('cells')}`,
     );
 
-    const board = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
+    const box = await page.getByRole('grid', { name: 'Letter grid' }).boundingBox();
+    if (box === null) throw new Error('The board is not on view');
     // Each move writes a line to the debug console, which the attached developer tools make
-    // dearer than it is on a phone with none: the same drag with the line left out.
-    await page.evaluate(() => {
-      console.log = () => {};
-    });
-    const quiet = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
-    // The same drag over a bare page that only listens for the moves: what any page pays.
-    await page.setContent(
-      '<div role="grid" aria-label="Letter grid" style="touch-action: none; width: 389px; height: 389px; margin: 2px"></div>',
+    // dearer than on a phone with none (there it is some 40 µs): the board is measured without
+    // it, and with it apart.
+    await page.evaluate(`{
+      const log = console.log;
+      window.__consoleLine = (on) => { console.log = on ? log : () => {}; };
+    }`);
+    const consoleLine = (on: boolean) => async () => {
+      await page.evaluate(`window.__consoleLine(${on})`);
+    };
+    // A bare page in a tab of its own, that only listens for the moves over a box where the
+    // grid is: what any page pays for a move.
+    const barePage = await context.newPage();
+    await barePage.setContent(
+      `<div role="grid" aria-label="Letter grid" style="touch-action: none; position: absolute; ` +
+        `left: ${box.x}px; top: ${box.y}px; width: ${box.width}px; height: ${box.height}px"></div>`,
     );
-    await page.evaluate(() => document.querySelector('div')?.addEventListener('pointermove', () => {}));
-    const bare = perMoveMainThread(await traced(cdp, () => dragAcrossBoard(page, cdp)));
+    await barePage.evaluate(() => document.querySelector('div')?.addEventListener('pointermove', () => {}));
+    const bareCdp = await context.newCDPSession(barePage);
+    await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const costs = await interleavedDrags(
+      {
+        board: { page, cdp, before: consoleLine(false) },
+        'board with console line': { page, cdp, before: consoleLine(true) },
+        'bare page': { page: barePage, cdp: bareCdp },
+      },
+      box,
+    );
+    const loadAtEnd = loadavg()[0] ?? NaN;
+
+    const p95 = (values: readonly number[]) => percentile(values, 95);
+    const of = (variant: Variant, what: 'work' | 'threadWork' | 'handler' | 'tasks') =>
+      costs[variant].map((cost) => cost[what]);
     const figures = (values: readonly number[]) =>
-      `median ${median(values).toFixed(2)} ms, p95 ${percentile(values, 95).toFixed(2)} ms`;
-    const shareOf = (run: typeof board) => (p: (values: readonly number[]) => number) =>
-      (p(run.work) - p(bare.work)).toFixed(2);
-    const share = shareOf(board);
-    const quietShare = shareOf(quiet);
-    const byKind = (run: typeof board) =>
-      phases.map((phase) => `${phase} ${(run.byPhase[phase] / run.work.length).toFixed(2)} ms`).join(', ');
+      `median ${median(values).toFixed(2)} ms, p95 ${p95(values).toFixed(2)} ms`;
+    const byKind = (variant: Variant) =>
+      phases
+        .map((phase) => {
+          const total = costs[variant].reduce((sum, cost) => sum + cost.byPhase[phase], 0);
+          return `${phase} ${(total / costs[variant].length).toFixed(2)} ms`;
+        })
+        .join(', ');
+    const less = (
+      variant: Variant,
+      than: Variant,
+      p: (values: readonly number[]) => number,
+      what: 'work' | 'threadWork' = 'work',
+    ) => (p(of(variant, what)) - p(of(than, what))).toFixed(2);
+    const lines = variants.map(
+      (variant) =>
+        `  ${variant} (${costs[variant].length} moves): work ${figures(of(variant, 'work'))}; thread time ` +
+        `${figures(of(variant, 'threadWork'))}; the pointermove event itself ${figures(of(variant, 'handler'))}; ` +
+        `every task ${figures(of(variant, 'tasks'))}\n    mean per move by kind: ${byKind(variant)}`,
+    );
     console.log(
-      `Main-thread time per pointer move, a drag across a 20x20 board (${board.work.length} moves, ` +
-        `${cpuSlowdown}x CPU slowdown, ${raster} raster):\n` +
-        `  work each move causes (event handlers, style, layout, paint, commit, GC): ${figures(board.work)} ` +
-        `(goal: p95 under 2 ms)\n` +
-        `  the same as thread time: ${figures(board.threadWork)}\n` +
-        `  of which the pointermove event itself: ${figures(board.handler)}\n` +
-        `  without the debug console line of each move: work ${figures(quiet.work)}; ` +
-        `thread time ${figures(quiet.threadWork)}; the event itself ${figures(quiet.handler)}\n` +
-        `  mean per move by kind: ${byKind(board)}\n` +
-        `  every main-thread task, with the browser's own cost of taking an input: ${figures(board.tasks)}\n` +
-        `  the same drag over a bare page: work ${figures(bare.work)}; thread time ` +
-        `${figures(bare.threadWork)}; tasks ${figures(bare.tasks)}; by kind ${byKind(bare)}\n` +
-        `  the board's own share of a move's work (board less bare page): median ${share(median)} ms, ` +
-        `p95 ${share((values) => percentile(values, 95))} ms; without the console line: median ` +
-        `${quietShare(median)} ms, p95 ${quietShare((values) => percentile(values, 95))} ms`,
+      `Main-thread time per pointer move, drags across a 20x20 board and over a bare page, one stroke ` +
+        `of each in turn for ${rounds} rounds after ${warmUpRounds} of warm-up (${cpuSlowdown}x CPU ` +
+        `slowdown, ${raster} raster; load average ${loadAtStart.toFixed(1)} at the start, ` +
+        `${loadAtEnd.toFixed(1)} at the end):\n` +
+        `${lines.join('\n')}\n` +
+        `  the board's own share of a move's work (board less bare page): median ` +
+        `${less('board', 'bare page', median)} ms, p95 ${less('board', 'bare page', p95)} ms (goal: p95 at most 2 ms); ` +
+        `as thread time, which leaves out the spells another process held the core: median ` +
+        `${less('board', 'bare page', median, 'threadWork')} ms, p95 ${less('board', 'bare page', p95, 'threadWork')} ms\n` +
+        `  the debug console line with the developer tools attached adds: median ` +
+        `${less('board with console line', 'board', median)} ms, p95 ${less('board with console line', 'board', p95)} ms`,
     );
     await context.close();
   } finally {
