@@ -15,7 +15,10 @@ describe('dragOnto', () => {
     ['moving onto an earlier cell changes nothing', [5, 6, 7], 5, [5, 6, 7], false],
     ['staying on the last cell changes nothing', [5, 6], 6, [5, 6], false],
   ])('%s', (_, line, cell, expected, dropped) => {
-    expect(dragOnto(line, cell, 5)).toEqual({ line: expected, dropped });
+    const step = dragOnto(line, cell, 5);
+    expect(step).toEqual({ line: expected, dropped });
+    // An unchanged line is the same array, which tells its holder there is nothing to redraw.
+    if (!dropped) expect(step.line === line).toBe(line.length === expected.length);
   });
 });
 

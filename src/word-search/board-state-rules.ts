@@ -12,7 +12,7 @@ export type DragStep = Readonly<{
  * The finger enters cell `cell` of a board `perRow` cells wide. A line keeps to the row or the
  * column its first two cells chose: a cell off it drops the line and starts a new one there.
  * Moving back onto the cell before the last drops the whole line; any other cell already in the
- * line changes nothing.
+ * line changes nothing, and then the step answers `line` itself.
  */
 export function dragOnto(line: readonly number[], cell: number, perRow: number): DragStep {
   const [first, second] = line;

@@ -204,7 +204,7 @@ describe('a word found twice', () => {
 });
 
 describe('signals', () => {
-  it('every move signals the drag line; a found word also signals the answers and found cells', () => {
+  it('every move onto a new cell signals the drag line; a found word also signals the answers and found cells', () => {
     const { state } = fixtureBoard();
     const heard: string[] = [];
     state.lineMoved.subscribe(() => heard.push('drag'));
@@ -212,6 +212,21 @@ describe('signals', () => {
     state.cellsFound.subscribe(() => heard.push('found'));
     drag(state, [cell(0, 0), cell(0, 1), cell(0, 2)]);
     expect(heard).toEqual(['drag', 'drag', 'drag', 'found', 'answers', 'drag']);
+  });
+
+  it('a move that leaves the line as it is signals nothing, but one that starts a new line in the same cell does', () => {
+    const { state } = fixtureBoard();
+    let heard = 0;
+    state.lineMoved.subscribe(() => (heard += 1));
+    drag(state, [cell(1, 0), cell(1, 1), cell(1, 1), cell(1, 0)]);
+    // Two cells, a move inside the second one, then back onto the first: the line is dropped.
+    expect(heard).toBe(3);
+    expect(line(state)).toEqual([]);
+    drag(state, [cell(1, 0), cell(1, 0)]);
+    expect(heard).toBe(4);
+    expect(line(state)).toEqual([cell(1, 0)]);
+    state.onDragUpdate({ x: 10_000, y: 5 });
+    expect(heard).toBe(4);
   });
 });
 

@@ -102,13 +102,20 @@ export class BoardState {
     this.clearLine();
   }
 
+  /**
+   * Moves the line to the cell under `event`. Most moves stay in the cell the finger is already
+   * in, or leave the square: the line stays as it is and nobody is told, so such a move costs
+   * the grid nothing.
+   */
   generateLineOnDrag(event: DragPosition): void {
     const k = this.calculateIndexBasePosLocal(event);
-    if (k !== -1) {
-      const { line, dropped } = dragOnto(this.currentDrag.currentDragLine, k, this.boxesPerRow);
-      if (dropped) this.onDragEnd();
-      this.currentDrag.currentDragLine.splice(0, Infinity, ...line);
-    }
+    if (k === -1) return;
+    const current = this.currentDrag.currentDragLine;
+    const { line, dropped } = dragOnto(current, k, this.boxesPerRow);
+    if (dropped) this.onDragEnd();
+    // Dropped with no new cell: the emptied line has been signalled already.
+    if (line === current || line.length === 0) return;
+    current.splice(0, Infinity, ...line);
     this.lineMoved.notify();
   }
 
