@@ -112,8 +112,7 @@ export function BoardGrid({ state, onKey }: Props) {
       if (!controller.plays(event.pointerId)) return;
       event.stopPropagation();
       // Moves the browser merged into this event still count one by one, as the finger made them.
-      const coalesced = event.getCoalescedEvents?.() ?? [];
-      controller.pointerMove(event.pointerId, coalesced.length > 0 ? coalesced : [event]);
+      controller.pointerMove(event.pointerId, event);
     };
     const quiet = (event: Event) => event.stopPropagation();
     const down = (event: PointerEvent) => {

@@ -18,6 +18,19 @@ class PreparedGrid extends WordSearch {
 /** The square sits 100 pixels from the left and 50 from the top of the page. */
 const square = { left: 100, top: 50, width: 32, height: 32 };
 const at = (column: number, row: number) => ({ clientX: 100 + column * 11 + 5, clientY: 50 + row * 11 + 5 });
+/** A pointer move that ends at the last of `points`, the browser having merged all of them into it. */
+const through = (...points: ReturnType<typeof at>[]) => {
+  const asked = { times: 0 };
+  const end = points.at(-1) ?? at(0, 0);
+  return {
+    ...end,
+    getCoalescedEvents: () => {
+      asked.times += 1;
+      return points;
+    },
+    asked,
+  };
+};
 
 function controlled() {
   const state = new BoardState(
@@ -31,22 +44,19 @@ function controlled() {
   return { state, controller, painted };
 }
 
-const settled = () => new Promise<void>((resolve) => queueMicrotask(resolve));
-
 describe('the grid between pointer events and the board', () => {
-  it('takes page positions relative to the square and paints only the cells that change', async () => {
+  it('takes page positions relative to the square and paints only the cells that change', () => {
     const { state, controller, painted } = controlled();
     expect(controller.pointerDown(7, true, square, 0)).toBe(true);
-    controller.pointerMove(7, [at(0, 0), at(1, 0)]);
+    controller.pointerMove(7, through(at(0, 0), at(1, 0)));
     expect(state.currentDrag.currentDragLine).toEqual([0, 1]);
-    await settled();
+    // Painted as the move is handled, once for both points, not in a later task.
     expect([...painted.entries()]).toEqual([
       [0, '#2196F3'],
       [1, '#2196F3'],
     ]);
     painted.clear();
-    controller.pointerMove(7, [at(2, 0)]);
-    await settled();
+    controller.pointerMove(7, at(2, 0));
     expect(state.answers[0]?.done).toBe(true);
     expect([...painted.entries()]).toEqual([
       [0, '#F44336'],
@@ -59,8 +69,8 @@ describe('the grid between pointer events and the board', () => {
     const { state, controller } = controlled();
     controller.pointerDown(1, true, square, 3);
     expect(controller.pointerDown(2, false, square, 6)).toBe(false);
-    controller.pointerMove(1, [at(0, 1), at(1, 1)]);
-    controller.pointerMove(2, [at(2, 2)]);
+    controller.pointerMove(1, through(at(0, 1), at(1, 1)));
+    controller.pointerMove(2, at(2, 2));
     controller.pointerEnd(2);
     expect(state.currentDrag.currentDragLine).toEqual([3, 4]);
     controller.pointerEnd(1);
@@ -69,9 +79,23 @@ describe('the grid between pointer events and the board', () => {
     expect(controller.pointerDown(2, true, square, 6)).toBe(true);
   });
 
+  it('goes through the merged points of a move into another cell, and takes a move within the last cell at its end', () => {
+    const { state, controller } = controlled();
+    controller.pointerDown(1, true, square, 3);
+    const intoTwo = through(at(0, 1), at(1, 1));
+    controller.pointerMove(1, intoTwo);
+    expect(intoTwo.asked.times).toBe(1);
+    const withinTheSecond = through({ clientX: at(1, 1).clientX + 2, clientY: at(1, 1).clientY });
+    controller.pointerMove(1, withinTheSecond);
+    expect(withinTheSecond.asked.times).toBe(0);
+    // Into the third cell: its merged points count again.
+    controller.pointerMove(1, through(at(1, 1), at(2, 1)));
+    expect(state.currentDrag.currentDragLine).toEqual([3, 4, 5]);
+  });
+
   it('ignores moves while no pointer is down', () => {
     const { state, controller } = controlled();
-    controller.pointerMove(1, [at(0, 0), at(1, 0)]);
+    controller.pointerMove(1, through(at(0, 0), at(1, 0)));
     expect(state.currentDrag.currentDragLine).toEqual([]);
   });
 });

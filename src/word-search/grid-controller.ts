@@ -1,17 +1,25 @@
 // Between the grid's DOM events and the board state: which pointer plays, where it is on the
-// square, the keyboard cursor, and one repaint of the cell looks per event.
+// square, the keyboard cursor, and one repaint of the cell looks per event, done as the event
+// ends (a signal from elsewhere is repainted in a microtask).
 import type { BoardState } from './board-state';
 import { CellLooks, type LookChange } from './cell-looks';
 import { KeyboardPlay, type KeyOutcome } from './keyboard-play';
 
 export type SquareRect = Readonly<{ left: number; top: number; width: number; height: number }>;
 export type ClientPoint = Readonly<{ clientX: number; clientY: number }>;
+/** A move of the pointer: where it is now and, on request, every point it passed on the way
+ *  (the moves the browser merged into this one, as `PointerEvent.getCoalescedEvents` gives them). */
+export type PointerMove = ClientPoint & { getCoalescedEvents?: () => readonly ClientPoint[] };
 
 export class GridController {
   readonly looks: CellLooks;
   readonly keyboard: KeyboardPlay;
   private cursorShown = false;
-  private pointer: { id: number; left: number; top: number } | undefined;
+  private pointer: { id: number; left: number; top: number; cell?: number } | undefined;
+  /** Inside an event's handling: the looks are worked out once, as it ends. */
+  private handling = false;
+  /** The line or the cursor changed since the looks were last worked out. */
+  private stale = false;
   private queued = false;
   private paint: LookChange = () => {};
 
@@ -48,7 +56,14 @@ export class GridController {
     if (this.pointer !== undefined || !isPrimary) return false;
     this.measure(square.width, square.height);
     this.pointer = { id: pointerId, left: square.left, top: square.top };
-    if (cellIndex !== undefined) this.state.onDragStart(cellIndex);
+    if (cellIndex !== undefined) {
+      const outer = this.beginEvent();
+      try {
+        this.state.onDragStart(cellIndex);
+      } finally {
+        this.endEvent(outer);
+      }
+    }
     return true;
   }
 
@@ -57,26 +72,55 @@ export class GridController {
     return this.pointer?.id === pointerId;
   }
 
-  /** The playing pointer moved, through each of `points` in turn. */
-  pointerMove(pointerId: number, points: readonly ClientPoint[]): void {
+  /**
+   * The playing pointer moved. A move into another cell goes through each point the browser
+   * merged into it, as the finger made them, so that no cell it crossed is missed; a move that
+   * ends in the cell of the last one is taken at its end alone (asking for the merged points
+   * costs an object for each).
+   */
+  pointerMove(pointerId: number, move: PointerMove): void {
     const down = this.pointer;
     if (down === undefined || pointerId !== down.id) return;
-    for (const point of points) {
-      this.state.onDragUpdate({ x: point.clientX - down.left, y: point.clientY - down.top });
+    const cell = this.state.calculateIndexBasePosLocal({
+      x: move.clientX - down.left,
+      y: move.clientY - down.top,
+    });
+    const path = cell === down.cell ? undefined : move.getCoalescedEvents?.();
+    down.cell = cell;
+    const outer = this.beginEvent();
+    try {
+      if (path === undefined || path.length === 0) this.moveTo(down, move);
+      else for (const point of path) this.moveTo(down, point);
+    } finally {
+      this.endEvent(outer);
     }
+  }
+
+  private moveTo(down: { left: number; top: number }, point: ClientPoint): void {
+    this.state.onDragUpdate({ x: point.clientX - down.left, y: point.clientY - down.top });
   }
 
   /** The pointer lifted or the browser took it over. */
   pointerEnd(pointerId: number): void {
     if (this.pointer === undefined || pointerId !== this.pointer.id) return;
     this.pointer = undefined;
-    this.state.onDragEnd();
+    const outer = this.beginEvent();
+    try {
+      this.state.onDragEnd();
+    } finally {
+      this.endEvent(outer);
+    }
   }
 
   key(key: string): KeyOutcome | undefined {
-    const outcome = this.keyboard.press(key);
-    if (outcome !== undefined) this.showCursor(true);
-    return outcome;
+    const outer = this.beginEvent();
+    try {
+      const outcome = this.keyboard.press(key);
+      if (outcome !== undefined) this.showCursor(true);
+      return outcome;
+    } finally {
+      this.endEvent(outer);
+    }
   }
 
   /** The keyboard cursor shows while the grid has the keyboard's focus. */
@@ -85,14 +129,36 @@ export class GridController {
     this.refresh();
   }
 
-  // A move can signal twice (a reset, then the new line); the looks are worked out once.
+  /**
+   * An event's work on the board begins: the cells whose look it changes are repainted once,
+   * at `endEvent` (an event can signal more than once: a dropped line, then the new one).
+   * Answers whether this is the outermost event. Without a closure: a move allocates nothing.
+   */
+  private beginEvent(): boolean {
+    if (this.handling) return false;
+    this.handling = true;
+    return true;
+  }
+
+  private endEvent(outer: boolean): void {
+    if (!outer) return;
+    this.handling = false;
+    if (this.stale) this.repaint();
+  }
+
   private readonly refresh = () => {
-    if (this.queued) return;
+    this.stale = true;
+    if (this.handling || this.queued) return;
     this.queued = true;
     queueMicrotask(() => {
       this.queued = false;
-      const cursor = this.cursorShown ? this.keyboard.cursor : -1;
-      this.looks.update(this.state.currentDrag.currentDragLine, this.state.foundCells, cursor, this.paint);
+      if (this.stale) this.repaint();
     });
   };
+
+  private repaint(): void {
+    this.stale = false;
+    const cursor = this.cursorShown ? this.keyboard.cursor : -1;
+    this.looks.update(this.state.currentDrag.currentDragLine, this.state.foundCells, cursor, this.paint);
+  }
 }
