@@ -3,17 +3,15 @@
 // a 20x20 board, with the CPU slowed down four times, beside the same drags over a bare page.
 // The move cost is read from a Chromium trace (bench/move-trace.ts).
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
-// WORD_SEARCH_BENCH_DIST serves another build (a copy of an earlier one, to compare).
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
+// WORD_SEARCH_BENCH_DIST serves another build than dist/; WORD_SEARCH_BENCH_COMPARE=dir[,dir...]
+// serves more builds beside it (copies of earlier ones) and measures all in the same run, in turn.
+import { loadavg } from 'node:os';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { buildServer } from '../server/app';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../tests/chromium-path';
 import { perMoveCosts, percentile, phases, traced, type MoveCost } from './move-trace';
 import { phone } from './phone-profile';
+import { servedBuild } from './served-build';
 import { median } from './stats';
 
 const openings = 9;
@@ -27,6 +25,7 @@ const cpuSlowdown = 4;
 const rounds = Number(process.env.WORD_SEARCH_BENCH_ROUNDS ?? 12);
 const warmUpRounds = 2;
 const staticDir = process.env.WORD_SEARCH_BENCH_DIST ?? 'dist';
+const comparedDirs = (process.env.WORD_SEARCH_BENCH_COMPARE ?? '').split(',').filter((dir) => dir !== '');
 
 /**
  * How the browser draws. A phone draws canvases and rasters pages on its GPU, so by default the
@@ -118,10 +117,6 @@ async function drag(cdp: CDPSession, [from, to]: readonly [Point, Point], pitch:
   await sleep(settleMs);
 }
 
-/** The drags measured side by side: the board without its console line, with it, a bare page. */
-const variants = ['board', 'board with console line', 'bare page'] as const;
-type Variant = (typeof variants)[number];
-
 type Target = Readonly<{ page: Page; cdp: CDPSession; before?: () => Promise<void> }>;
 
 /**
@@ -130,33 +125,62 @@ type Target = Readonly<{ page: Page; cdp: CDPSession; before?: () => Promise<voi
  * up and are left out. Answers each target's moves.
  */
 async function interleavedDrags(
-  targets: Record<Variant, Target>,
+  targets: ReadonlyMap<string, Target>,
   box: Box,
-): Promise<Record<Variant, MoveCost[]>> {
+): Promise<Map<string, MoveCost[]>> {
   const strokes = strokesOver(box);
-  const costs = Object.fromEntries(variants.map((variant) => [variant, [] as MoveCost[]])) as Record<
-    Variant,
-    MoveCost[]
-  >;
+  const names = [...targets.keys()];
+  const costs = new Map(names.map((name) => [name, [] as MoveCost[]]));
   for (let round = 0; round < warmUpRounds + rounds; round++) {
     const stroke = strokes[round % strokes.length];
     if (stroke === undefined) continue;
-    const order = variants.map((_, i) => variants[(i + round) % variants.length] as Variant);
-    for (const variant of order) {
-      const { page, cdp, before } = targets[variant];
-      await page.bringToFront();
-      await before?.();
+    for (let i = 0; i < names.length; i++) {
+      const name = names[(i + round) % names.length] ?? '';
+      const target = targets.get(name);
+      if (target === undefined) continue;
+      await target.page.bringToFront();
+      await target.before?.();
       await sleep(100);
-      const events = await traced(cdp, () => drag(cdp, stroke, box.width / 20));
-      if (round >= warmUpRounds) costs[variant].push(...perMoveCosts(events, settleMs));
+      const events = await traced(target.cdp, () => drag(target.cdp, stroke, box.width / 20));
+      if (round >= warmUpRounds) costs.get(name)?.push(...perMoveCosts(events, settleMs));
     }
   }
   return costs;
 }
 
+/** A new student of the app at `base`, on the games menu of chapter 3, CPU slowed. */
+async function onGamesMenu(context: BrowserContext, base: string): Promise<Target> {
+  const page = await context.newPage();
+  const signUp = await page.request.post(`${base}/api/auth/sign-up`, {
+    data: { email: 'bench.player@example.org', password: 'bench-password-1' },
+  });
+  if (!signUp.ok()) throw new Error(`sign-up: ${signUp.status()}`);
+  await page.goto(base);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.getByRole('button', { name: 'Chapters', exact: true }).tap();
+  await page.getByRole('button', { name: /Chapter 3 : Organizing/ }).tap();
+  await page.getByRole('button', { name: 'Games', exact: true }).tap();
+  return { page, cdp };
+}
+
+type Opening = { drawn: number; cells: number };
+
+function openingFigures(times: readonly Opening[], what: keyof Opening): string {
+  const [first, ...again] = times;
+  const later = again.map((time) => time[what]);
+  return (
+    `first ${(first?.[what] ?? NaN).toFixed(0)} ms (loads the board's code), then median ` +
+    `${median(later).toFixed(0)} ms over ${later.length} openings, fastest ${Math.min(...later).toFixed(0)} ms`
+  );
+}
+
 async function benchBoard(): Promise<void> {
-  const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
-  const app = buildServer({ dataDir: join(root, 'data'), staticDir, googleStandin: false });
+  const builds = [
+    { name: 'board', dir: staticDir },
+    ...comparedDirs.map((dir) => ({ name: `board, ${dir}`, dir })),
+  ];
+  const served = await Promise.all(builds.map((build) => servedBuild(build.dir)));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -168,54 +192,43 @@ async function benchBoard(): Promise<void> {
   });
   const loadAtStart = loadavg()[0] ?? NaN;
   try {
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-    const context = await browser.newContext({ ...phone, baseURL: base });
-    const page = await context.newPage();
-    const signUp = await page.request.post('/api/auth/sign-up', {
-      data: { email: 'bench.player@example.org', password: 'bench-password-1' },
-    });
-    if (!signUp.ok()) throw new Error(`sign-up: ${signUp.status()}`);
-    await page.goto('/');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.getByRole('button', { name: 'Chapters', exact: true }).tap();
-    await page.getByRole('button', { name: /Chapter 3 : Organizing/ }).tap();
-    await page.getByRole('button', { name: 'Games', exact: true }).tap();
+    const context = await browser.newContext(phone);
+    const boards: Target[] = [];
+    for (const { base } of served) boards.push(await onGamesMenu(context, base));
 
-    const times: { drawn: number; cells: number }[] = [];
+    // The builds' openings in turn, so that the machine's load falls on both alike.
+    const times = boards.map((): Opening[] => []);
     for (let i = 0; i < openings; i++) {
-      if (i > 0) {
-        await page.getByRole('button', { name: 'Back' }).tap();
-        await page.getByRole('heading', { name: 'Game Chapter 3', exact: true }).waitFor();
+      for (const [b, { page }] of boards.entries()) {
+        await page.bringToFront();
+        if (i > 0) {
+          await page.getByRole('button', { name: 'Back' }).tap();
+          await page.getByRole('heading', { name: 'Game Chapter 3', exact: true }).waitFor();
+        }
+        times[b]?.push(await openBoard(page));
       }
-      times.push(await openBoard(page));
     }
-    const [first, ...again] = times;
-    const opening = (what: 'drawn' | 'cells') => {
-      const later = again.map((time) => time[what]);
-      return (
-        `first ${(first?.[what] ?? NaN).toFixed(0)} ms (loads the board's code), then median ` +
-        `${median(later).toFixed(0)} ms over ${later.length} openings, fastest ${Math.min(...later).toFixed(0)} ms`
+    for (const [b, build] of builds.entries()) {
+      const opened = times[b] ?? [];
+      console.log(
+        `Open a 20x20 board, ${build.name} (tap on "Game 1", ${cpuSlowdown}x CPU slowdown, ${raster} raster):\n` +
+          `  to its grid drawn: ${openingFigures(opened, 'drawn')} (goal: under 100 ms)\n` +
+          `  to its 400 named cells laid over it as well: ${openingFigures(opened, 'cells')}`,
       );
-    };
-    console.log(
-      `Open a 20x20 board (tap on "Game 1", ${cpuSlowdown}x CPU slowdown, ${raster} raster):\n` +
-        `  to its grid drawn: ${opening('drawn')} (goal: under 100 ms)\n` +
-        `  to its 400 named cells laid over it as well: ${opening('cells')}`,
-    );
+    }
 
-    const box = await page.getByRole('grid', { name: 'Letter grid' }).boundingBox();
+    const [main] = boards;
+    if (main === undefined) return;
+    const box = await main.page.getByRole('grid', { name: 'Letter grid' }).boundingBox();
     if (box === null) throw new Error('The board is not on view');
     // Each move writes a line to the debug console, which the attached developer tools make
-    // dearer than on a phone with none (there it is some 40 µs): the board is measured without
-    // it, and with it apart.
-    await page.evaluate(`{
-      const log = console.log;
-      window.__consoleLine = (on) => { console.log = on ? log : () => {}; };
-    }`);
-    const consoleLine = (on: boolean) => async () => {
-      await page.evaluate(`window.__consoleLine(${on})`);
+    // dearer than on a phone with none (there it is some 40 µs): the boards are measured
+    // without it, and the first one with it apart.
+    const consoleLine = (page: Page, on: boolean) => async () => {
+      await page.evaluate(`{
+        window.__consoleLog ??= console.log;
+        console.log = ${on} ? window.__consoleLog : () => {};
+      }`);
     };
     // A bare page in a tab of its own, that only listens for the moves over a box where the
     // grid is: what any page pays for a move.
@@ -227,58 +240,68 @@ async function benchBoard(): Promise<void> {
     await barePage.evaluate(() => document.querySelector('div')?.addEventListener('pointermove', () => {}));
     const bareCdp = await context.newCDPSession(barePage);
     await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const costs = await interleavedDrags(
-      {
-        board: { page, cdp, before: consoleLine(false) },
-        'board with console line': { page, cdp, before: consoleLine(true) },
-        'bare page': { page: barePage, cdp: bareCdp },
-      },
-      box,
-    );
+    const withLine = 'board with console line';
+    const bare = 'bare page';
+    const targets = new Map<string, Target>([
+      ...boards.map((board, b): [string, Target] => [
+        builds[b]?.name ?? '',
+        { ...board, before: consoleLine(board.page, false) },
+      ]),
+      [withLine, { ...main, before: consoleLine(main.page, true) }],
+      [bare, { page: barePage, cdp: bareCdp }],
+    ]);
+    const costs = await interleavedDrags(targets, box);
     const loadAtEnd = loadavg()[0] ?? NaN;
 
     const p95 = (values: readonly number[]) => percentile(values, 95);
-    const of = (variant: Variant, what: 'work' | 'threadWork' | 'handler' | 'tasks') =>
-      costs[variant].map((cost) => cost[what]);
+    const of = (name: string, what: 'work' | 'threadWork' | 'handler' | 'tasks') =>
+      (costs.get(name) ?? []).map((cost) => cost[what]);
     const figures = (values: readonly number[]) =>
       `median ${median(values).toFixed(2)} ms, p95 ${p95(values).toFixed(2)} ms`;
-    const byKind = (variant: Variant) =>
-      phases
+    const spread = (values: readonly number[]) =>
+      [10, 25, 50, 67, 75, 90, 95, 99].map((p) => percentile(values, p).toFixed(2)).join(', ');
+    const byKind = (name: string) => {
+      const moves = costs.get(name) ?? [];
+      return phases
         .map((phase) => {
-          const total = costs[variant].reduce((sum, cost) => sum + cost.byPhase[phase], 0);
-          return `${phase} ${(total / costs[variant].length).toFixed(2)} ms`;
+          const total = moves.reduce((sum, cost) => sum + cost.byPhase[phase], 0);
+          return `${phase} ${(total / moves.length).toFixed(2)} ms`;
         })
         .join(', ');
+    };
     const less = (
-      variant: Variant,
-      than: Variant,
+      name: string,
+      than: string,
       p: (values: readonly number[]) => number,
       what: 'work' | 'threadWork' = 'work',
-    ) => (p(of(variant, what)) - p(of(than, what))).toFixed(2);
-    const lines = variants.map(
-      (variant) =>
-        `  ${variant} (${costs[variant].length} moves): work ${figures(of(variant, 'work'))}; thread time ` +
-        `${figures(of(variant, 'threadWork'))}; the pointermove event itself ${figures(of(variant, 'handler'))}; ` +
-        `every task ${figures(of(variant, 'tasks'))}\n    mean per move by kind: ${byKind(variant)}`,
+    ) => (p(of(name, what)) - p(of(than, what))).toFixed(2);
+    const lines = [...targets.keys()].map(
+      (name) =>
+        `  ${name} (${of(name, 'work').length} moves): work ${figures(of(name, 'work'))}; thread time ` +
+        `${figures(of(name, 'threadWork'))}; the pointermove event itself ${figures(of(name, 'handler'))}; ` +
+        `every task ${figures(of(name, 'tasks'))}\n    mean per move by kind: ${byKind(name)}\n` +
+        `    work at p10, p25, p50, p67, p75, p90, p95, p99: ${spread(of(name, 'work'))}`,
+    );
+    const shares = builds.map(
+      ({ name }) =>
+        `  ${name}'s own share of a move's work (less the bare page's): median ${less(name, bare, median)} ms, ` +
+        `p95 ${less(name, bare, p95)} ms (goal: p95 at most 2 ms); as thread time, which leaves out ` +
+        `the spells another process held the core: median ${less(name, bare, median, 'threadWork')} ms, ` +
+        `p95 ${less(name, bare, p95, 'threadWork')} ms`,
     );
     console.log(
       `Main-thread time per pointer move, drags across a 20x20 board and over a bare page, one stroke ` +
         `of each in turn for ${rounds} rounds after ${warmUpRounds} of warm-up (${cpuSlowdown}x CPU ` +
         `slowdown, ${raster} raster; load average ${loadAtStart.toFixed(1)} at the start, ` +
         `${loadAtEnd.toFixed(1)} at the end):\n` +
-        `${lines.join('\n')}\n` +
-        `  the board's own share of a move's work (board less bare page): median ` +
-        `${less('board', 'bare page', median)} ms, p95 ${less('board', 'bare page', p95)} ms (goal: p95 at most 2 ms); ` +
-        `as thread time, which leaves out the spells another process held the core: median ` +
-        `${less('board', 'bare page', median, 'threadWork')} ms, p95 ${less('board', 'bare page', p95, 'threadWork')} ms\n` +
+        `${lines.join('\n')}\n${shares.join('\n')}\n` +
         `  the debug console line with the developer tools attached adds: median ` +
-        `${less('board with console line', 'board', median)} ms, p95 ${less('board with console line', 'board', p95)} ms`,
+        `${less(withLine, 'board', median)} ms, p95 ${less(withLine, 'board', p95)} ms`,
     );
     await context.close();
   } finally {
     await browser.close();
-    await app.close();
-    rmSync(root, { recursive: true, force: true });
+    await Promise.all(served.map((build) => build.close()));
   }
 }
 
