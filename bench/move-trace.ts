@@ -11,7 +11,7 @@ export type TraceEvent = {
   tdur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string } };
+  args?: { name?: string; data?: { type?: string; message?: string } };
 };
 
 /** The value below which `p` per cent of `values` lie (nearest rank). */
@@ -97,13 +97,22 @@ export type MoveCost = {
   byPhase: Record<Phase, number>;
 };
 
+/** The thread that ran `console.timeStamp(label)`, a page's main thread. */
+export function threadMarked(events: readonly TraceEvent[], label: string): Thread {
+  const mark = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === label);
+  if (mark === undefined) throw new Error(`The trace holds no mark ${label}`);
+  return { pid: mark.pid, tid: mark.tid };
+}
+
+export type Thread = Readonly<{ pid: number; tid: number }>;
+
 /**
- * The cost of each pointer move in `events`, from its input task up to the next move's (the
- * last one up to `lastWindowMs` after its task began).
+ * The cost of each pointer move on `thread` (by default the thread of the trace's first move),
+ * from its input task up to the next move's, and at most `windowMs` after its task began.
  */
-export function perMoveCosts(events: readonly TraceEvent[], lastWindowMs: number): MoveCost[] {
+export function perMoveCosts(events: readonly TraceEvent[], windowMs: number, thread?: Thread): MoveCost[] {
   const isMove = (e: TraceEvent) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointermove';
-  const first = events.find(isMove);
+  const first = thread ?? events.find(isMove);
   if (first === undefined) throw new Error('The trace holds no pointer move');
   // Parents before their children: by start, then the longer first.
   const main = events
@@ -116,7 +125,7 @@ export function perMoveCosts(events: readonly TraceEvent[], lastWindowMs: number
   const ms = (us: number) => us / 1000;
   return moves.map((move, i) => {
     const from = starts[i] ?? 0;
-    const to = starts[i + 1] ?? from + lastWindowMs * 1000;
+    const to = Math.min(starts[i + 1] ?? Infinity, from + windowMs * 1000);
     const byPhase = Object.fromEntries(phases.map((phase) => [phase, 0])) as Record<Phase, number>;
     let taskSum = 0;
     let sum = 0;
