@@ -225,10 +225,14 @@ async function benchBoard(): Promise<void> {
     const boards: Target[] = [];
     for (const { base } of served) boards.push(await onGamesMenu(context, base));
 
-    // The builds' openings in turn, so that the machine's load falls on both alike.
+    // The builds' openings in turn, the order turned each time, so that the machine's load falls
+    // on all of them alike.
     const times = boards.map((): Opening[] => []);
     for (let i = 0; i < openings; i++) {
-      for (const [b, { page }] of boards.entries()) {
+      for (let k = 0; k < boards.length; k++) {
+        const b = (i + k) % boards.length;
+        const page = boards[b]?.page;
+        if (page === undefined) continue;
         await page.bringToFront();
         if (i > 0) {
           await page.getByRole('button', { name: 'Back' }).tap();
