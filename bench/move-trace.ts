@@ -11,7 +11,7 @@ export type TraceEvent = {
   tdur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string; message?: string } };
+  args?: { name?: string; data?: { type?: string } };
 };
 
 /** The value below which `p` per cent of `values` lie (nearest rank). */
@@ -20,24 +20,35 @@ export function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
-/** The trace events recorded through `cdp` while `run` runs. */
+/**
+ * The trace events recorded through `cdp` while `run` runs. A trace of the whole browser is
+ * large: it comes back as one stream, read in chunks, rather than as many protocol events.
+ */
 export async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  const complete = new Promise<string | undefined>((resolve) =>
+    cdp.once('Tracing.tracingComplete', ({ stream }) => resolve(stream)),
+  );
   await cdp.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
+    transferMode: 'ReturnAsStream',
+    streamFormat: 'json',
   });
   try {
     await run();
   } finally {
     await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
   }
-  return events;
+  const stream = await complete;
+  if (stream === undefined) throw new Error('The trace came back without its stream');
+  const chunks: string[] = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 22 });
+    chunks.push(base64Encoded === true ? Buffer.from(data, 'base64').toString('utf8') : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const trace = JSON.parse(chunks.join('')) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  return Array.isArray(trace) ? trace : trace.traceEvents;
 }
 
 /** What the browser was doing, by the trace's name for it. */
@@ -97,22 +108,13 @@ export type MoveCost = {
   byPhase: Record<Phase, number>;
 };
 
-/** The thread that ran `console.timeStamp(label)`, a page's main thread. */
-export function threadMarked(events: readonly TraceEvent[], label: string): Thread {
-  const mark = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === label);
-  if (mark === undefined) throw new Error(`The trace holds no mark ${label}`);
-  return { pid: mark.pid, tid: mark.tid };
-}
-
-export type Thread = Readonly<{ pid: number; tid: number }>;
-
 /**
- * The cost of each pointer move on `thread` (by default the thread of the trace's first move),
- * from its input task up to the next move's, and at most `windowMs` after its task began.
+ * The cost of each pointer move on the main thread of the trace's first move, from its input
+ * task up to the next move's, and at most `windowMs` after its task began.
  */
-export function perMoveCosts(events: readonly TraceEvent[], windowMs: number, thread?: Thread): MoveCost[] {
+export function perMoveCosts(events: readonly TraceEvent[], windowMs: number): MoveCost[] {
   const isMove = (e: TraceEvent) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointermove';
-  const first = thread ?? events.find(isMove);
+  const first = events.find(isMove);
   if (first === undefined) throw new Error('The trace holds no pointer move');
   // Parents before their children: by start, then the longer first.
   const main = events

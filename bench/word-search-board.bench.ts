@@ -9,7 +9,7 @@ import { loadavg } from 'node:os';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../tests/chromium-path';
-import { perMoveCosts, percentile, phases, threadMarked, traced, type MoveCost } from './move-trace';
+import { perMoveCosts, percentile, phases, traced, type MoveCost } from './move-trace';
 import { phone } from './phone-profile';
 import { servedBuild } from './served-build';
 import { median } from './stats';
@@ -22,7 +22,7 @@ const settleMs = 40;
 const cpuSlowdown = 4;
 /** Rounds of one stroke over every page that are measured (57 moves a stroke), and before them
  *  those that only warm the engine up. */
-const rounds = Number(process.env.WORD_SEARCH_BENCH_ROUNDS ?? 12);
+const rounds = Number(process.env.WORD_SEARCH_BENCH_ROUNDS ?? 10);
 const warmUpRounds = 2;
 const staticDir = process.env.WORD_SEARCH_BENCH_DIST ?? 'dist';
 const comparedDirs = (process.env.WORD_SEARCH_BENCH_COMPARE ?? '').split(',').filter((dir) => dir !== '');
@@ -101,44 +101,30 @@ function strokesOver(box: Box): (readonly [Point, Point])[] {
   ];
 }
 
-type Target = Readonly<{ page: Page; cdp: CDPSession; before?: () => Promise<void> }>;
-
-const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove', point: Point) =>
-  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ ...point, id: 1 }] });
-
-/**
- * One finger on each target drags `stroke`, `movesPerCell` moves to a cell, the targets' moves
- * taken in turn, each left to settle before the next: the machine's other load falls on all of
- * them alike, move by move.
- */
-async function dragsInTurn(targets: readonly Target[], [from, to]: readonly [Point, Point], pitch: number) {
-  for (const { cdp } of targets) await touch(cdp, 'touchStart', from);
+/** One finger from `from` to `to`, `movesPerCell` moves to a cell, each left to settle. */
+async function drag(cdp: CDPSession, [from, to]: readonly [Point, Point], pitch: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
   const steps = Math.round((Math.hypot(to.x - from.x, to.y - from.y) / pitch) * movesPerCell);
   for (let step = 1; step <= steps; step++) {
     const point = {
       x: from.x + ((to.x - from.x) * step) / steps,
       y: from.y + ((to.y - from.y) * step) / steps,
     };
-    for (const { cdp } of targets) {
-      await touch(cdp, 'touchMove', point);
-      await sleep(settleMs);
-    }
-  }
-  for (const { cdp } of targets) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 1 }] });
     await sleep(settleMs);
   }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await sleep(settleMs);
 }
 
+type Target = Readonly<{ page: Page; cdp: CDPSession; before?: () => Promise<void> }>;
+
 /**
- * Drags over every page at once, one stroke a round, their moves in turn and the order turned
- * round by round; each round is one trace of the whole browser, split by each page's main
- * thread. Two targets on one page (the board with and without its console line) take
- * alternate rounds. The first rounds warm the engine up and are left out. Answers each
- * target's moves.
+ * Drags over each target in turn, one stroke each per round, the order turned round by round so
+ * that the machine's other load falls on all of them alike. The first rounds warm the engine
+ * up and are left out. Answers each target's moves.
  */
 async function interleavedDrags(
-  browserCdp: CDPSession,
   targets: ReadonlyMap<string, Target>,
   box: Box,
 ): Promise<Map<string, MoveCost[]>> {
@@ -148,30 +134,15 @@ async function interleavedDrags(
   for (let round = 0; round < warmUpRounds + rounds; round++) {
     const stroke = strokes[round % strokes.length];
     if (stroke === undefined) continue;
-    const playing: [string, Target][] = [];
     for (let i = 0; i < names.length; i++) {
       const name = names[(i + round) % names.length] ?? '';
       const target = targets.get(name);
-      if (target !== undefined && !playing.some(([, other]) => other.page === target.page)) {
-        playing.push([name, target]);
-      }
-    }
-    for (const [, target] of playing) await target.before?.();
-    const events = await traced(browserCdp, async () => {
-      for (const [name, { page }] of playing) await page.evaluate(`console.timeStamp('bench ${name}')`);
-      await dragsInTurn(
-        playing.map(([, target]) => target),
-        stroke,
-        box.width / 20,
-      );
-    });
-    if (round < warmUpRounds) continue;
-    const threads = playing.map(([name]) => threadMarked(events, `bench ${name}`));
-    if (new Set(threads.map(({ pid, tid }) => `${pid}/${tid}`)).size < threads.length) {
-      throw new Error('Two pages share a main thread: their moves cannot be told apart');
-    }
-    for (const [i, [name]] of playing.entries()) {
-      costs.get(name)?.push(...perMoveCosts(events, settleMs, threads[i]));
+      if (target === undefined) continue;
+      await target.page.bringToFront();
+      await target.before?.();
+      await sleep(100);
+      const events = await traced(target.cdp, () => drag(target.cdp, stroke, box.width / 20));
+      if (round >= warmUpRounds) costs.get(name)?.push(...perMoveCosts(events, settleMs));
     }
   }
   return costs;
@@ -283,7 +254,7 @@ async function benchBoard(): Promise<void> {
       [withLine, { ...main, before: consoleLine(main.page, true) }],
       [bare, { page: barePage, cdp: bareCdp }],
     ]);
-    const costs = await interleavedDrags(await browser.newBrowserCDPSession(), targets, box);
+    const costs = await interleavedDrags(targets, box);
     const loadAtEnd = loadavg()[0] ?? NaN;
 
     const p95 = (values: readonly number[]) => percentile(values, 95);
@@ -323,8 +294,8 @@ async function benchBoard(): Promise<void> {
         `p95 ${less(name, bare, p95, 'threadWork')} ms`,
     );
     console.log(
-      `Main-thread time per pointer move, drags across a 20x20 board and over a bare page, their moves ` +
-        `in turn, one stroke a round for ${rounds} rounds after ${warmUpRounds} of warm-up (${cpuSlowdown}x CPU ` +
+      `Main-thread time per pointer move, drags across a 20x20 board and over a bare page, a stroke over ` +
+        `each in turn, ${rounds} rounds after ${warmUpRounds} of warm-up (${cpuSlowdown}x CPU ` +
         `slowdown, ${raster} raster; load average ${loadAtStart.toFixed(1)} at the start, ` +
         `${loadAtEnd.toFixed(1)} at the end):\n` +
         `${lines.join('\n')}\n${shares.join('\n')}\n` +
