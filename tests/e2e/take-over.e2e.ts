@@ -94,15 +94,14 @@ test('what is typed into the log-in form before the app has taken it over stays,
   const emailField = page.getByRole('textbox', { name: 'Email' });
   const passwordField = page.getByRole('textbox', { name: 'Password', exact: true });
   await emailField.tap();
-  await page.keyboard.type(email.slice(0, 5));
+  await page.keyboard.type(email);
   entry.release();
   await entry.takenOver();
-  await expect(emailField).toHaveValue(email.slice(0, 5));
-  await expect(emailField).toBeFocused();
-  // The app holds the text as its own: typing on goes on from it.
-  await page.keyboard.type(email.slice(5));
   await expect(emailField).toHaveValue(email);
+  await expect(emailField).toBeFocused();
+  // The app holds the text as its own: it stays through the form's next renders, and logs in.
   await passwordField.fill(password);
+  await expect(emailField).toHaveValue(email);
   await page.getByRole('button', { name: 'Log In' }).tap();
   await expect(dashboardTitle(page)).toBeVisible();
   expect(entry.errors).toEqual([]);
