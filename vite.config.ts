@@ -4,7 +4,7 @@ import { precompress } from './scripts/build/precompress';
 import { listChunkFiles } from './scripts/build/list-chunk-files';
 import { preloadChunk } from './scripts/build/preload-chunk';
 import { prerenderFirstScreen } from './scripts/build/prerender';
-import { entryAtLowPriority } from './scripts/build/entry-priority';
+import { loadScriptsAfterPaint } from './scripts/build/scripts-after-paint';
 import { precacheInputs } from './scripts/build/precache-inputs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { kPrecacheGlobs, kPrecacheIgnores } from './src/platform/offline/precache-plan';
@@ -66,7 +66,7 @@ export default defineConfig({
     listChunkFiles('pdfjs-dist/build/pdf.mjs', 'orbeni-pdfjs-modern-files'),
     listChunkFiles('pdfjs-dist/legacy/build/pdf.mjs', 'orbeni-pdfjs-legacy-files'),
     prerenderFirstScreen('src/app/first-screen-render.tsx'),
-    entryAtLowPriority(),
+    loadScriptsAfterPaint(),
     precache.plugin,
     offline,
     precompress(),

@@ -5,6 +5,8 @@
 //   are the ones the app takes over, so focus and typed text stay and nothing is drawn again;
 // - until the take-over, it keeps the last tap on a button or link, which nothing answers yet,
 //   and stops it there (never done twice: the app's own handlers may already be listening).
+// - once the first screen has painted, it fetches the app: the entry script and the modules it
+//   imports, named by the build in a meta tag (scripts/build/scripts-after-paint.ts).
 // At the take-over the app plays that tap, after handing it what was typed into the fields.
 import { dashboardFrameId, signedInMark } from './first-frame-hint';
 
@@ -13,13 +15,23 @@ const keeperName = '__orbeniEarlyTaps';
 
 type TapKeeper = ((event: Event) => void) & { last?: Element };
 
+/** The meta tag naming the entry's address, then the modules to preload with it. */
+export const scriptsMetaName = 'orbeni-scripts';
+
 export const takeOverScript =
   `(function(){var d=document,h=d.documentElement,t=d.getElementById(${JSON.stringify(dashboardFrameId)});` +
   `if(t&&h.hasAttribute(${JSON.stringify(signedInMark)})){d.getElementById("root").replaceChildren(t.content);` +
   `t.remove();h.removeAttribute(${JSON.stringify(signedInMark)})}` +
   `function k(e){var b=e.target instanceof Element&&e.target.closest("button,a[href],[role=button]");` +
   `if(b){e.preventDefault();e.stopPropagation();k.last=b}}` +
-  `d.addEventListener("click",k,true);window.${keeperName}=k})()`;
+  `d.addEventListener("click",k,true);window.${keeperName}=k;` +
+  // After the paint: a frame's callback runs before its paint, a task queued from it after. A
+  // hidden page paints nothing until it is shown: it goes at once.
+  `function l(r,h){var e=d.createElement(r?"link":"script");r?(e.rel=r,e.href=h):(e.type="module",e.src=h);` +
+  `e.crossOrigin="";d.head.appendChild(e)}` +
+  `function g(){var m=d.querySelector('meta[name="${scriptsMetaName}"]');if(!m)return;var f=m.content.split(" ");` +
+  `for(var i=1;i<f.length;i++)l("modulepreload",f[i]);l("",f[0])}` +
+  `d.hidden?g():requestAnimationFrame(function(){setTimeout(g)})})()`;
 
 /** Which first screen the page shows: the script has moved the dashboard in, or not. */
 export function pageScreen(container: HTMLElement): 'login' | 'dashboard' | 'none' {
