@@ -3,7 +3,8 @@ import { scriptsAfterPaint } from './scripts-after-paint';
 
 describe('scriptsAfterPaint', () => {
   const entry = '<script type="module" crossorigin src="/assets/index-a.js"></script>';
-  const preload = (file: string) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="${file}">`;
+  const preload = (file: string) =>
+    `<link rel="modulepreload" crossorigin fetchpriority="low" href="${file}">`;
 
   it('names the entry, then each module to preload once, in a meta tag instead of their tags', () => {
     const page = `<head>${entry}\n${preload('/assets/app-b.js')}${preload('/assets/index-a.js')}${preload('/assets/app-b.js')}<title>x</title></head>`;

@@ -12,7 +12,8 @@ const preloadTag = /<link rel="modulepreload"[^>]* href="([^"]+)">\s*/g;
 export function scriptsAfterPaint(page: string): string {
   const entries = [...page.matchAll(entryTag)];
   const entry = entries[0];
-  if (entries.length !== 1 || entry === undefined) throw new Error('index.html needs exactly one entry script.');
+  if (entries.length !== 1 || entry === undefined)
+    throw new Error('index.html needs exactly one entry script.');
   const preloads = [...page.matchAll(preloadTag)].map((tag) => tag[1]).filter((file) => file !== entry[1]);
   const meta = `<meta name="${scriptsMetaName}" content="${[entry[1], ...new Set(preloads)].join(' ')}">\n    `;
   return page.replace(preloadTag, '').replace(entryTag, () => meta);

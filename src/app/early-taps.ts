@@ -6,7 +6,8 @@
 // - until the take-over, it keeps the last tap on a button or link, which nothing answers yet,
 //   and stops it there (never done twice: the app's own handlers may already be listening).
 // - once the first screen has painted, it fetches the app: the entry script and the modules it
-//   imports, named by the build in a meta tag (scripts/build/scripts-after-paint.ts).
+//   imports, named by the build in a meta tag (scripts/build/scripts-after-paint.ts), with the
+//   dashboard's code when the page shows the dashboard.
 // At the take-over the app plays that tap, after handing it what was typed into the fields.
 import { dashboardFrameId, signedInMark } from './first-frame-hint';
 
@@ -17,10 +18,12 @@ type TapKeeper = ((event: Event) => void) & { last?: Element };
 
 /** The meta tag naming the entry's address, then the modules to preload with it. */
 export const scriptsMetaName = 'orbeni-scripts';
+/** The meta tag naming the dashboard's files, preloaded too when the page shows the dashboard. */
+export const dashboardMetaName = 'orbeni-dashboard-files';
 
 export const takeOverScript =
-  `(function(){var d=document,h=d.documentElement,t=d.getElementById(${JSON.stringify(dashboardFrameId)});` +
-  `if(t&&h.hasAttribute(${JSON.stringify(signedInMark)})){d.getElementById("root").replaceChildren(t.content);` +
+  `(function(){var d=document,h=d.documentElement,t=d.getElementById(${JSON.stringify(dashboardFrameId)}),s;` +
+  `s=t&&h.hasAttribute(${JSON.stringify(signedInMark)});if(s){d.getElementById("root").replaceChildren(t.content);` +
   `t.remove();h.removeAttribute(${JSON.stringify(signedInMark)})}` +
   `function k(e){var b=e.target instanceof Element&&e.target.closest("button,a[href],[role=button]");` +
   `if(b){e.preventDefault();e.stopPropagation();k.last=b}}` +
@@ -29,8 +32,10 @@ export const takeOverScript =
   // hidden page paints nothing until it is shown: it goes at once.
   `function l(r,h){var e=d.createElement(r?"link":"script");r?(e.rel=r,e.href=h):(e.type="module",e.src=h);` +
   `e.crossOrigin="";d.head.appendChild(e)}` +
-  `function g(){var m=d.querySelector('meta[name="${scriptsMetaName}"]');if(!m)return;var f=m.content.split(" ");` +
-  `for(var i=1;i<f.length;i++)l("modulepreload",f[i]);l("",f[0])}` +
+  `function f(n){var m=d.querySelector('meta[name="'+n+'"]');return m?m.content.split(" "):[]}` +
+  `function g(){var e=f("${scriptsMetaName}"),i;if(!e.length)return;` +
+  `if(s)e=e.concat(f("${dashboardMetaName}").filter(function(h){return/\.js$/.test(h)}));` +
+  `for(i=1;i<e.length;i++)l("modulepreload",e[i]);l("",e[0])}` +
   `d.hidden?g():requestAnimationFrame(function(){setTimeout(g)})})()`;
 
 /** Which first screen the page shows: the script has moved the dashboard in, or not. */
