@@ -4,7 +4,7 @@ import { precompress } from './scripts/build/precompress';
 import { listChunkFiles } from './scripts/build/list-chunk-files';
 import { preloadChunk } from './scripts/build/preload-chunk';
 import { prerenderFirstScreen } from './scripts/build/prerender';
-import { loadScriptsAfterPaint } from './scripts/build/scripts-after-paint';
+import { entryAtLowPriority } from './scripts/build/entry-priority';
 import { dashboardMetaName } from './src/app/early-taps';
 import { precacheInputs } from './scripts/build/precache-inputs';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -68,7 +68,7 @@ export default defineConfig({
     listChunkFiles('pdfjs-dist/build/pdf.mjs', 'orbeni-pdfjs-modern-files'),
     listChunkFiles('pdfjs-dist/legacy/build/pdf.mjs', 'orbeni-pdfjs-legacy-files'),
     prerenderFirstScreen('src/app/first-screen-render.tsx'),
-    loadScriptsAfterPaint(),
+    entryAtLowPriority(),
     precache.plugin,
     offline,
     precompress(),

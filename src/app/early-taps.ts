@@ -5,9 +5,8 @@
 //   are the ones the app takes over, so focus and typed text stay and nothing is drawn again;
 // - until the take-over, it keeps the last tap on a button or link, which nothing answers yet,
 //   and stops it there (never done twice: the app's own handlers may already be listening).
-// - once the first screen has painted, it fetches the app: the entry script and the modules it
-//   imports, named by the build in a meta tag (scripts/build/scripts-after-paint.ts), with the
-//   dashboard's code when the page shows the dashboard.
+// - when it shows the dashboard, it fetches the dashboard's code beside the app's, from the list
+//   of its files the build puts in a meta tag.
 // At the take-over the app plays that tap, after handing it what was typed into the fields.
 import { dashboardFrameId, signedInMark } from './first-frame-hint';
 
@@ -16,8 +15,6 @@ const keeperName = '__orbeniEarlyTaps';
 
 type TapKeeper = ((event: Event) => void) & { last?: Element };
 
-/** The meta tag naming the entry's address, then the modules to preload with it. */
-export const scriptsMetaName = 'orbeni-scripts';
 /** The meta tag naming the dashboard's files, preloaded too when the page shows the dashboard. */
 export const dashboardMetaName = 'orbeni-dashboard-files';
 
@@ -28,15 +25,10 @@ export const takeOverScript =
   `function k(e){var b=e.target instanceof Element&&e.target.closest("button,a[href],[role=button]");` +
   `if(b){e.preventDefault();e.stopPropagation();k.last=b}}` +
   `d.addEventListener("click",k,true);window.${keeperName}=k;` +
-  // After the paint: a frame's callback runs before its paint, a task queued from it after. A
-  // hidden page paints nothing until it is shown: it goes at once.
-  `function l(r,h){var e=d.createElement(r?"link":"script");r?(e.rel=r,e.href=h):(e.type="module",e.src=h);` +
-  `e.crossOrigin="";d.head.appendChild(e)}` +
-  `function f(n){var m=d.querySelector('meta[name="'+n+'"]');return m?m.content.split(" "):[]}` +
-  `function g(){var e=f("${scriptsMetaName}"),i;if(!e.length)return;` +
-  `if(s)e=e.concat(f("${dashboardMetaName}").filter(function(h){return/\.js$/.test(h)}));` +
-  `for(i=1;i<e.length;i++)l("modulepreload",e[i]);l("",e[0])}` +
-  `d.hidden?g():requestAnimationFrame(function(){setTimeout(g)})})()`;
+  // The dashboard's code, fetched with the app's (the build preloads that in the page's head).
+  `var m=s&&d.querySelector('meta[name="${dashboardMetaName}"]');m&&m.content.split(" ").forEach(function(f){` +
+  `if(/\\.js$/.test(f)){var e=d.createElement("link");e.rel="modulepreload";e.href=f;e.crossOrigin="";` +
+  `e.fetchPriority="low";d.head.appendChild(e)}})})()`;
 
 /** Which first screen the page shows: the script has moved the dashboard in, or not. */
 export function pageScreen(container: HTMLElement): 'login' | 'dashboard' | 'none' {
