@@ -24,17 +24,7 @@ type Audit = {
   tbt: number;
   si: number;
   cls: number;
-  /** What the largest paint was, as Lighthouse names the element. */
-  lcpElement: string;
 };
-
-/** The element of the largest paint, from the audit's table of it. */
-function lcpElementOf(details: unknown): string {
-  const items = (details as { items?: { items?: { node?: { selector?: string; nodeLabel?: string } }[] }[] })
-    ?.items;
-  const node = items?.[0]?.items?.[0]?.node;
-  return node ? `${node.selector ?? '?'} "${(node.nodeLabel ?? '').slice(0, 30)}"` : 'none';
-}
 
 /** One audit of `url`. Cookies and local storage are kept (a remembered student stays
  *  remembered); the HTTP cache and the service worker are cleared first, so every run is a
@@ -82,21 +72,17 @@ async function audit(
     tbt: audits['total-blocking-time']?.numericValue ?? NaN,
     si: audits['speed-index']?.numericValue ?? NaN,
     cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
-    lcpElement: lcpElementOf(audits['largest-contentful-paint-element']?.details),
   };
 }
 
-type Figure = Exclude<keyof Audit, 'lcpElement'>;
-
 function report(label: string, method: Method, results: Audit[]): void {
-  const of = (key: Figure) => median(results.map((result) => result[key]));
-  const elements = [...new Set(results.map((result) => result.lcpElement))];
+  const of = (key: keyof Audit) => median(results.map((result) => result[key]));
   console.log(
     `${label}, ${method} throttling: LCP ${of('lcp').toFixed(0)} ms (runs ` +
       `${results.map((result) => result.lcp.toFixed(0)).join(', ')}), performance ${of('performance')} ` +
       `(runs ${results.map((result) => result.performance).join(', ')}), accessibility ${of('accessibility')}; ` +
       `FCP ${of('fcp').toFixed(0)} ms, speed index ${of('si').toFixed(0)} ms, TBT ${of('tbt').toFixed(0)} ms, ` +
-      `CLS ${of('cls').toFixed(3)}; largest paint: ${elements.join(' | ')}`,
+      `CLS ${of('cls').toFixed(3)}`,
   );
 }
 

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { prerender } from 'react-dom/static';
 import { appElement, type AppServices } from './app-element';
 import { createStyleCache } from '../shell/theme/style-cache';
+import { screenFrameRules, screenFrameRulesId } from '../shell/screen-frame';
 import { dashboardFrameId, firstFrameHead } from './first-frame-hint';
 import { takeOverScript } from './early-taps';
 import { AuthStatus, orbRootRoute } from './orb-root';
@@ -39,8 +40,13 @@ export async function renderFirstScreen(): Promise<{ html: string; styles: strin
   );
   return {
     html: login,
-    // The first-frame script goes ahead of the styles: it decides which screen is painted.
-    styles: firstFrameHead + constructStyleTagsFromChunks(extractCriticalToChunks(login + dashboard)),
+    // The first-frame script goes ahead of the styles: it decides which screen is painted. The
+    // dashboard's title bar and page are laid out by the screen frame's own rules, after the
+    // toolkit's as the app adds them: without them the page's dashboard would shift at the take-over.
+    styles:
+      firstFrameHead +
+      constructStyleTagsFromChunks(extractCriticalToChunks(login + dashboard)) +
+      `<style id="${screenFrameRulesId}">${screenFrameRules}</style>`,
     after: `<template id="${dashboardFrameId}">${dashboard}</template><script>${takeOverScript}</script>`,
   };
 }
