@@ -5,6 +5,7 @@ import { listChunkFiles } from './scripts/build/list-chunk-files';
 import { preloadChunk } from './scripts/build/preload-chunk';
 import { prerenderFirstScreen } from './scripts/build/prerender';
 import { entryAtLowPriority } from './scripts/build/entry-priority';
+import { dashboardMetaName } from './src/app/early-taps';
 import { precacheInputs } from './scripts/build/precache-inputs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { kPrecacheGlobs, kPrecacheIgnores } from './src/platform/offline/precache-plan';
@@ -63,6 +64,7 @@ export default defineConfig({
     react(),
     preloadChunk('src/app/start-app.tsx'),
     listChunkFiles('src/reader/pdf-viewer.tsx', 'orbeni-viewer-files'),
+    listChunkFiles('src/app/home/home-screen.tsx', dashboardMetaName),
     listChunkFiles('pdfjs-dist/build/pdf.mjs', 'orbeni-pdfjs-modern-files'),
     listChunkFiles('pdfjs-dist/legacy/build/pdf.mjs', 'orbeni-pdfjs-legacy-files'),
     prerenderFirstScreen('src/app/first-screen-render.tsx'),

@@ -10,13 +10,17 @@ import { findChromium } from '../tests/chromium-path';
 
 /** Runs `bench` against the served app at `base`; everything is stopped and removed after.
  *  `stopServer` lets a benchmark take the server away (a start with no network). */
+/** The build served: dist/, or another build's copy (`BENCH_DIST=/tmp/old-dist`) to set two
+ *  builds side by side. */
+export const builtAppDir = process.env.BENCH_DIST || 'dist';
+
 export async function withBuiltApp(
   bench: (browser: Browser, base: string, stopServer: () => Promise<void>) => Promise<void>,
   /** More browser flags (a bench that serves over TLS with a throw-away certificate). */
   browserArgs: readonly string[] = [],
 ): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'orbeni-bench-'));
-  const app = buildServer({ dataDir: join(root, 'data'), staticDir: 'dist', googleStandin: false });
+  const app = buildServer({ dataDir: join(root, 'data'), staticDir: builtAppDir, googleStandin: false });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

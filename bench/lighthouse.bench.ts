@@ -16,7 +16,15 @@ import { median } from './stats';
 const runs = 5;
 const methods = ['devtools', 'simulate'] as const;
 type Method = (typeof methods)[number];
-type Audit = { performance: number; accessibility: number; lcp: number };
+type Audit = {
+  performance: number;
+  accessibility: number;
+  lcp: number;
+  fcp: number;
+  tbt: number;
+  si: number;
+  cls: number;
+};
 
 /** One audit of `url`. Cookies and local storage are kept (a remembered student stays
  *  remembered); the HTTP cache and the service worker are cleared first, so every run is a
@@ -60,6 +68,10 @@ async function audit(
     performance: Math.round((categories.performance?.score ?? 0) * 100),
     accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
     lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
+    fcp: audits['first-contentful-paint']?.numericValue ?? NaN,
+    tbt: audits['total-blocking-time']?.numericValue ?? NaN,
+    si: audits['speed-index']?.numericValue ?? NaN,
+    cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
   };
 }
 
@@ -67,8 +79,10 @@ function report(label: string, method: Method, results: Audit[]): void {
   const of = (key: keyof Audit) => median(results.map((result) => result[key]));
   console.log(
     `${label}, ${method} throttling: LCP ${of('lcp').toFixed(0)} ms (runs ` +
-      `${results.map((result) => result.lcp.toFixed(0)).join(', ')}), performance ${of('performance')}, ` +
-      `accessibility ${of('accessibility')}`,
+      `${results.map((result) => result.lcp.toFixed(0)).join(', ')}), performance ${of('performance')} ` +
+      `(runs ${results.map((result) => result.performance).join(', ')}), accessibility ${of('accessibility')}; ` +
+      `FCP ${of('fcp').toFixed(0)} ms, speed index ${of('si').toFixed(0)} ms, TBT ${of('tbt').toFixed(0)} ms, ` +
+      `CLS ${of('cls').toFixed(3)}`,
   );
 }
 

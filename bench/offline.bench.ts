@@ -95,8 +95,8 @@ type DashboardStart = { drawn: number; usable: number };
 const starts = (runs: DashboardStart[]) =>
   `drawn ${spread(runs.map((run) => run.drawn))}, taken over by the app ${spread(runs.map((run) => run.usable))}`;
 
-/** The dashboard drawn (the page's own picture of it counts) and taken over by the app (the
- *  picture gone, the app's dashboard in its place), from the navigation. */
+/** The dashboard drawn (the page's own counts) and taken over by the app (it answers taps),
+ *  from the navigation. */
 async function dashboardStart(context: BrowserContext): Promise<DashboardStart> {
   const page = await context.newPage();
   await throttle(context, page);
@@ -104,7 +104,8 @@ async function dashboardStart(context: BrowserContext): Promise<DashboardStart> 
   const drawn = await headingShownAt(page, 'Orbeni Dashboard');
   const usable = await page
     .waitForFunction(
-      () => document.getElementById('first-dashboard') === null && performance.now(),
+      // The gate marks the take-over (the page's dashboard is hydrated, so nothing in it changes).
+      () => performance.getEntriesByName('orbeni-taken-over').length > 0 && performance.now(),
       undefined,
       {
         polling: 'raf',

@@ -12,8 +12,8 @@ import { median } from './stats';
 
 const runs = 5;
 
-/** `dashboardAt`: the first frame holding the dashboard's title (the page's own picture of it
- *  counts); `takenOverAt`: the first with the app's dashboard in the picture's place. */
+/** `dashboardAt`: the first frame holding the dashboard's title (the page's own counts);
+ *  `takenOverAt`: the first after the app has taken it over (it answers taps). */
 type Frames = { dashboardAt: number; takenOverAt: number; loginFrames: number };
 
 /** Kept by the page from its first moment: each frame notes whether it holds the log-in form
@@ -31,7 +31,8 @@ const frameRecorder = `{
     if (shows('Log In')) record.loginFrames += 1;
     const dashboard = shows('Orbeni Dashboard');
     if (dashboard && !(record.dashboardAt > 0)) record.dashboardAt = time;
-    if (dashboard && document.getElementById('first-dashboard') === null) record.takenOverAt = time;
+    // The gate marks the take-over (the page's dashboard is hydrated, so nothing in it changes).
+    if (dashboard && performance.getEntriesByName('orbeni-taken-over').length > 0) record.takenOverAt = time;
     else requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);

@@ -4,11 +4,11 @@ import { resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 
 type FirstScreen = { html: string; styles: string; after?: string };
-type FirstScreenModule = { renderFirstScreen: () => FirstScreen };
+type FirstScreenModule = { renderFirstScreen: () => FirstScreen | Promise<FirstScreen> };
 
 const emptyRoot = '<div id="root"></div>';
 
-/** `after` goes right after the root: screens of the page that the app does not take over. */
+/** `after` goes right after the root: what the page keeps beside it (another first screen, its script). */
 export function insertFirstScreen(page: string, { html, styles, after = '' }: FirstScreen): string {
   if (!page.includes(emptyRoot) || !page.includes('</head>')) {
     throw new Error(`index.html needs ${emptyRoot} and a </head> for the first screen.`);
@@ -39,7 +39,7 @@ export function prerenderFirstScreen(entry: string): Plugin {
         });
         try {
           const module = (await server.ssrLoadModule(resolve(root, entry))) as FirstScreenModule;
-          return insertFirstScreen(page, module.renderFirstScreen());
+          return insertFirstScreen(page, await module.renderFirstScreen());
         } finally {
           await server.close();
         }

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 // Style tags come from the UI library; pdf.js and SQLite-wasm compile WebAssembly; the drawer's
-// avatar is the one remote picture. The page's one inline script (its first-frame decision) is
-// allowed by its hash.
+// avatar is the one remote picture. The page's two inline scripts (its first-frame decision, and
+// the one after its screens that keeps taps until the app takes over) are allowed by their hashes.
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-w9QCiKYnPDTbnt/WQX5mMWqW/72MNZPF0uk2EgveMI8='",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-w9QCiKYnPDTbnt/WQX5mMWqW/72MNZPF0uk2EgveMI8=' 'sha256-ou+zHkcB0F+JQcIn0cD7SRUG3zjNZhZKeZxVEeN5yv4='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https://www.gravatar.com",
   "font-src 'self' data:",

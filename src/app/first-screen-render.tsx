@@ -1,14 +1,17 @@
 // Renders the first screens to HTML with their styles, at build time, so that they paint before
 // the JavaScript has arrived: the log-in screen, which the gate shows from the first frame to a
-// student the device does not remember, and the dashboard's frame for one it does (its title
-// bar and cards, the drawer closed: nothing of any student's own), which the page's first-frame
-// script shows instead.
+// student the device does not remember, and the gate's dashboard for one it does (its title bar
+// and cards, the drawer closed: nothing of any student's own), which the page keeps in a template
+// for its script to put in the root instead. The app hydrates whichever the page shows.
 import createEmotionServer from '@emotion/server/create-instance';
-import { renderToString } from 'react-dom/server';
+import type { ReactNode } from 'react';
+import { prerender } from 'react-dom/static';
 import { appElement, type AppServices } from './app-element';
 import { createStyleCache } from '../shell/theme/style-cache';
+import { screenFrameRules, screenFrameRulesId } from '../shell/screen-frame';
 import { dashboardFrameId, firstFrameHead } from './first-frame-hint';
-import { HomeScreen } from './home/home-screen';
+import { takeOverScript } from './early-taps';
+import { AuthStatus, orbRootRoute } from './orb-root';
 
 // The first frame calls no service: the start-up check runs once the browser has the page.
 const notAtBuildTime = () => {
@@ -20,20 +23,30 @@ const noServices: AppServices = {
   hangman: { assets: nothing(), sqlite: nothing(), appearance: nothing() },
 };
 
-const dashboardRoute = { name: 'HomeScreen', build: () => <HomeScreen picture /> };
+/** The whole screen, its lazy parts (the dashboard's code) loaded: nothing left for the browser
+ *  to fill in before it can hydrate. */
+async function renderComplete(element: ReactNode): Promise<string> {
+  const { prelude } = await prerender(element);
+  return new Response(prelude).text();
+}
 
-export function renderFirstScreen(): { html: string; styles: string; after: string } {
+export async function renderFirstScreen(): Promise<{ html: string; styles: string; after: string }> {
   // One style cache for both screens: the rules they share go into the page once.
   const cache = createStyleCache();
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
-  const login = renderToString(appElement(noServices, cache));
-  const dashboard = renderToString(appElement({ ...noServices, first: dashboardRoute }, cache));
+  const login = await renderComplete(appElement(noServices, cache));
+  const dashboard = await renderComplete(
+    appElement({ ...noServices, first: orbRootRoute(AuthStatus.loggedIn) }, cache),
+  );
   return {
     html: login,
-    // The first-frame script goes ahead of the styles: it decides which screen is painted.
-    styles: firstFrameHead + constructStyleTagsFromChunks(extractCriticalToChunks(login + dashboard)),
-    // A picture only, never taken over: the app draws the real dashboard, and the picture goes
-    // in the commit that puts it in place.
-    after: `<div id="${dashboardFrameId}" aria-hidden="true" inert>${dashboard}</div>`,
+    // The first-frame script goes ahead of the styles: it decides which screen is painted. The
+    // dashboard's title bar and page are laid out by the screen frame's own rules, after the
+    // toolkit's as the app adds them: without them the page's dashboard would shift at the take-over.
+    styles:
+      firstFrameHead +
+      constructStyleTagsFromChunks(extractCriticalToChunks(login + dashboard)) +
+      `<style id="${screenFrameRulesId}">${screenFrameRules}</style>`,
+    after: `<template id="${dashboardFrameId}">${dashboard}</template><script>${takeOverScript}</script>`,
   };
 }

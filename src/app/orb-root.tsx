@@ -7,6 +7,7 @@ import { useCurrentUserLookup } from '../accounts/current-user-context';
 import { OrbLogin } from '../accounts/login/orb-login';
 import { debugPrint } from '../platform/debug-console';
 import { handOverFirstFrame, takenOverMark } from './first-frame-hint';
+import { playEarlyInput } from './early-taps';
 import { homeRoute, LazyHomeScreen } from './home/home-route';
 import type { Route } from '../shell/navigation/navigator';
 
@@ -15,22 +16,31 @@ export enum AuthStatus {
   loggedIn = 'loggedIn',
 }
 
-export const orbRootRoute = (): Route => ({ name: 'OrbRoot', build: () => <OrbRoot /> });
+/** `first`: the status the build renders the gate in for a remembered student's page; in the
+ *  browser the gate takes it from what the device remembers. */
+export const orbRootRoute = (first?: AuthStatus): Route => ({
+  name: 'OrbRoot',
+  build: () => <OrbRoot first={first} />,
+});
 
-/** Takes the page's own first screens away in the commit that puts the gate's screen in place,
- *  before the browser paints it: the student sees no change. */
+/** In the commit that takes the page's screen over (or puts the gate's own in its place), the
+ *  page's leftovers go before the browser paints, and what the student did before is played. */
 function FirstFrameHandOver() {
   useLayoutEffect(() => {
     handOverFirstFrame();
     performance.mark(takenOverMark);
   }, []);
+  // After the commit's effects (a form's submit button is one only once hydrated).
+  useEffect(playEarlyInput, []);
   return null;
 }
 
-export function OrbRoot() {
+export function OrbRoot({ first }: { first?: AuthStatus }) {
   const lookupCurrentUser = useCurrentUserLookup();
-  const [status, setStatus] = useState(() =>
-    lookupCurrentUser().firstScreen === 'dashboard' ? AuthStatus.loggedIn : AuthStatus.notLoggedIn,
+  const [status, setStatus] = useState(
+    () =>
+      first ??
+      (lookupCurrentUser().firstScreen === 'dashboard' ? AuthStatus.loggedIn : AuthStatus.notLoggedIn),
   );
   // One start-up check per gate: a remount (React does one in development) sees the same
   // check through, and only a gate that has really gone drops the answer.
@@ -55,8 +65,8 @@ export function OrbRoot() {
   }, [lookupCurrentUser]);
 
   return status === AuthStatus.loggedIn ? (
-    // While the dashboard's code loads, the page's picture of it stays (or a neutral frame): never
-    // the log-in form, which the student would see flash.
+    // While the dashboard's code loads, the page's dashboard stays as it is, waiting to be
+    // hydrated (or a neutral frame): never the log-in form, which the student would see flash.
     <Suspense fallback={null}>
       <LazyHomeScreen />
       <FirstFrameHandOver />

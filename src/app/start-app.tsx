@@ -1,14 +1,15 @@
-// Shows the application frame in the page. The page may already carry the log-in screen,
-// rendered by the build; then the app takes it over instead of drawing it again, unless the
-// device remembers a signed-in student: then the page's log-in screen (never painted, see
-// ./first-frame-hint) makes way for the dashboard, drawn under the page's picture of it, which
-// the gate takes away once its own screen is in place.
+// Shows the application frame in the page. The page already carries the app's first screen,
+// rendered by the build (the log-in screen, or the dashboard that its script put in place for a
+// student the device remembers): the app hydrates it, taking over the very nodes the student
+// sees, so that a tap, typed text and focus from before it arrived are kept (./early-taps).
+// Where the page shows another screen than the app starts on, the app draws its own instead.
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { browserRememberedUsers } from '../accounts/remembered-user';
 import { firstScreen } from '../accounts/start-up-decision';
 import { createStyleCache } from '../shell/theme/style-cache';
 import { appElement, type AppServices } from './app-element';
+import { pageScreen, stopKeepingTaps } from './early-taps';
 import { handOverFirstFrame } from './first-frame-hint';
 import { LazyHomeScreen } from './home/home-route';
 import { startOfflineCourse } from './home/save-for-offline';
@@ -17,15 +18,20 @@ export function startApp(container: HTMLElement, services: AppServices): void {
   const app = appElement(services, createStyleCache());
   // Waits for the page's load and an idle moment: the first screen comes first.
   startOfflineCourse();
-  if (firstScreen(browserRememberedUsers.read()) === 'dashboard') {
+  const first = firstScreen(browserRememberedUsers.read());
+  if (first === 'dashboard') {
     LazyHomeScreen.preload();
-    // A dashboard that cannot be fetched shows its screen's error and retry: not behind the picture.
-    import('./home/home-screen').catch(handOverFirstFrame);
-    container.replaceChildren();
-  } else {
-    handOverFirstFrame();
+    // A dashboard whose code cannot be fetched shows its screen's error and retry, which must
+    // answer taps: the page's keeping of taps ends.
+    import('./home/home-screen').catch(() => {
+      stopKeepingTaps();
+      handOverFirstFrame();
+    });
   }
-  if (container.firstElementChild === null) {
+  if (pageScreen(container) !== first) {
+    stopKeepingTaps();
+    handOverFirstFrame();
+    container.replaceChildren();
     // In development React mounts every screen twice over to bring out effects that do not clean up.
     createRoot(container).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
     return;

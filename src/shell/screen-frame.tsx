@@ -29,12 +29,17 @@ export const safeAreaPadding = (least: string) => ({
   pl: safeArea('left', least),
 });
 
+/** The frame's rules; the colours come from the palette, the one place that names them. */
+export const screenFrameRules = `:root{--screen-frame-bar:${green[700]};--screen-frame-page:${green[100]}}\n${frameRules}`;
+/** The style element holding them: the page rendered at build time carries it already. */
+export const screenFrameRulesId = 'screen-frame-rules';
+
 // The frame's rules go in with this module rather than as a stylesheet of their own: the module
 // starts the app, and a stylesheet would be one more request that the start waits for.
-if (typeof document !== 'undefined') {
+if (typeof document !== 'undefined' && document.getElementById(screenFrameRulesId) === null) {
   const sheet = document.createElement('style');
-  // The colours come from the palette, the one place that names them.
-  sheet.textContent = `:root{--screen-frame-bar:${green[700]};--screen-frame-page:${green[100]}}\n${frameRules}`;
+  sheet.id = screenFrameRulesId;
+  sheet.textContent = screenFrameRules;
   document.head.append(sheet);
 }
 

@@ -42,8 +42,6 @@ async function startOffline(phone: ReturnType<typeof phoneProfile>) {
   const page = await firstPage(context);
   await page.goto('/');
   await expect(dashboardTitle(page)).toBeVisible();
-  // The page's own picture of the dashboard shows first and takes no taps: wait for the app.
-  await expect(page.locator('#first-dashboard')).toHaveCount(0);
   return { context, page };
 }
 

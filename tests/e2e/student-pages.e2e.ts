@@ -164,8 +164,6 @@ test('a quiz finished offline, kept through a restart, is in My Progress on anot
     page = await firstPage(context);
     await page.goto('/');
     await expect(dashboardTitle(page)).toBeVisible();
-    // The page's own picture of the dashboard shows first and takes no taps: wait for the app.
-    await expect(page.locator('#first-dashboard')).toHaveCount(0);
     await openMyProgress(page);
     await expect(status(page, 'No connection')).toBeVisible();
     await expect(chapterRow(page, 1)).toContainText(/\/10.*1/);

@@ -7,16 +7,18 @@ import { dispatchLabel } from '../../shell/label-dispatch';
 import { MenuGrid } from '../../shell/menu-grid';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../../shell/navigation/navigator';
 import { ScreenFrame } from '../../shell/screen-frame';
+import { useHydrated } from '../../shell/use-hydrated';
 import { dashboardDestinations } from '../destinations';
 import { dashboardCards } from './dashboard-cards';
 import { NavigatorDrawer } from './navigator-drawer';
 import { OfflineIndicator } from './offline-indicator';
 import { SaveForOffline } from './save-for-offline';
 
-/** `picture`: the frame the build renders into the page for a remembered student, before any
- *  code runs: without the drawer (closed, and with a picture fetched from elsewhere) and the
- *  saved-course line (which only this device's state can tell). */
-export function HomeScreen({ picture = false }: { picture?: boolean }) {
+/** The build renders the dashboard into the page for a remembered student, and the app hydrates
+ *  it: the drawer (it names the student, with a picture fetched from elsewhere) and the
+ *  saved-course line (which only this device's state can tell) come once it has. */
+export function HomeScreen() {
+  const hydrated = useHydrated();
   const navigator = useNavigator();
   const isTop = useIsTopScreen();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -64,8 +66,8 @@ export function HomeScreen({ picture = false }: { picture?: boolean }) {
       trailing={<OfflineIndicator />}
     >
       <MenuGrid items={dashboardCards} onSelect={open} />
-      {picture || <SaveForOffline />}
-      {picture || (
+      {hydrated && <SaveForOffline />}
+      {hydrated && (
         <SwipeableDrawer
           open={drawerOpen}
           onOpen={() => setDrawerOpen(true)}
