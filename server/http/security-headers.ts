@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 // allowed by its hash.
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-w9QCiKYnPDTbnt/WQX5mMWqW/72MNZPF0uk2EgveMI8='",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-hX1Qh/YNzbzj/ah+huSp9npanB4U1v26+4hwc8A4lXQ='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https://www.gravatar.com",
   "font-src 'self' data:",

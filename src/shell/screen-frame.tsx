@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator, useScreenTitle, type NavigatorApi } from './navigation/screen-context';
 import frameRules from './screen-frame.css?inline';
-import { green } from './theme/palette';
 
 type Props = Readonly<{
   /** The screen's name in its title bar and browser tab; none while the screen is not there yet. */
@@ -33,8 +32,8 @@ export const safeAreaPadding = (least: string) => ({
 // starts the app, and a stylesheet would be one more request that the start waits for.
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
-  // The colours come from the palette, the one place that names them.
-  sheet.textContent = `:root{--screen-frame-bar:${green[700]};--screen-frame-page:${green[100]}}\n${frameRules}`;
+  // The colours are the scheme's, set with the theme's global styles.
+  sheet.textContent = frameRules;
   document.head.append(sheet);
 }
 
