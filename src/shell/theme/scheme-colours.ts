@@ -35,6 +35,12 @@ const light = {
   captionInk: '#4851F4',
   /** Around the pages of a document (the pages themselves stay white). */
   documentsGround: '#E0E0E0',
+  /** Plain text drawn in black on paper. */
+  ink: '#000000',
+  /** The quiz: its statement (blue 900: blue 700 on the light green page has 3.4:1, too little
+   *  for 16 px text), and the frame and score around it. */
+  quizInk: '#0D47A1',
+  quizBlue: '#1976D2',
 } as const;
 
 const dark: SchemeTable = {
@@ -52,6 +58,9 @@ const dark: SchemeTable = {
   wrongInk: '#EF9A9A',
   captionInk: '#AEB2FA',
   documentsGround: '#303030',
+  ink: '#FFFFFF',
+  quizInk: '#BBDEFB',
+  quizBlue: '#64B5F6',
 };
 
 export const schemeColours = { light, dark } as const satisfies Record<string, SchemeTable>;
@@ -64,7 +73,9 @@ const cssName = (name: SchemeColourName) => `--orb-${name.replace(/[A-Z]/g, (c) 
 export const schemeColour = (name: SchemeColourName): string => `var(${cssName(name)})`;
 
 const declarations = (table: SchemeTable) =>
-  Object.fromEntries(Object.entries(table).map(([name, value]) => [cssName(name as SchemeColourName), value]));
+  Object.fromEntries(
+    Object.entries(table).map(([name, value]) => [cssName(name as SchemeColourName), value]),
+  );
 
 /** The variables for the page's global styles: light unless <html> asks for dark. */
 export const schemeVariableRules = (darkSelector: string) => ({

@@ -1,7 +1,13 @@
 // The theme library keeps the mode it draws through a storage of its own; this one answers from
 // the app's kept choice, with the app's rule for a missing or bad value, and keeps nothing else.
 import type { StorageManager } from '@mui/material/styles';
-import { keepThemeChoice, readThemeChoice, themeChoiceKey, themeChoices, type ThemeChoice } from './theme-choice';
+import {
+  keepThemeChoice,
+  readThemeChoice,
+  themeChoiceKey,
+  themeChoices,
+  type ThemeChoice,
+} from './theme-choice';
 
 const deviceStorage = () => (typeof localStorage === 'undefined' ? undefined : localStorage);
 

@@ -15,8 +15,7 @@ export const colourSchemeAttribute = 'data-color-scheme';
 type Readable = Pick<Storage, 'getItem'>;
 type Writable = Pick<Storage, 'setItem'>;
 
-const isThemeChoice = (value: unknown): value is ThemeChoice =>
-  themeChoices.includes(value as ThemeChoice);
+const isThemeChoice = (value: unknown): value is ThemeChoice => themeChoices.includes(value as ThemeChoice);
 
 /** The kept choice; anything missing, unknown or unreadable means the system's. */
 export function readThemeChoice(storage: () => Readable | undefined): ThemeChoice {

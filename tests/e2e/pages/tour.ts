@@ -11,8 +11,24 @@ import { cellsOf, dragFinger, letterGrid, readGrid, wordItem } from './word-sear
 
 export type Stop = (where: string) => Promise<void>;
 
+/** Lets the screen's openings and fades end, so that what is checked is the screen at rest. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+
+const atRest =
+  (page: Page, visit: Stop): Stop =>
+  async (where) => {
+    await settled(page);
+    await visit(where);
+  };
+
 /** The log-in and sign-up screens, signed out. */
-export async function walkAccountScreens(page: Page, at: Stop): Promise<void> {
+export async function walkAccountScreens(page: Page, visit: Stop): Promise<void> {
+  const at = atRest(page, visit);
   await openApp(page);
   await at('the log-in screen');
   await page.getByRole('button', { name: "Don't have an account? Sign up here" }).tap();
@@ -33,7 +49,8 @@ async function visitCard(page: Page, at: Stop, card: string, title: string, wher
 const chapter = 'Chapter 1 : Introduction To Management';
 
 /** Every screen behind the dashboard, signed in as a new student. */
-export async function walkSignedInScreens(page: Page, at: Stop, tag: string): Promise<void> {
+export async function walkSignedInScreens(page: Page, visit: Stop, tag: string): Promise<void> {
+  const at = atRest(page, visit);
   await serveWords(page, ['ox', 'ox', 'ox']);
   await openDashboard(page, tag);
   await at('the dashboard');
@@ -125,7 +142,9 @@ export async function walkSignedInScreens(page: Page, at: Stop, tag: string): Pr
   await openCard(page, 'Game 1', 'Game 1 Chapter 1');
   await expect(letterGrid(page)).toBeVisible();
   await at('a board');
-  const first = (await page.getByRole('list', { name: 'Words to find' }).getByRole('listitem').first().textContent()) ?? '';
+  const first =
+    (await page.getByRole('list', { name: 'Words to find' }).getByRole('listitem').first().textContent()) ??
+    '';
   const word = first.split(/\s/)[0] ?? '';
   await dragFinger(page, cellsOf(await readGrid(page), word));
   await expect(wordItem(page, word)).toHaveCSS('text-decoration-line', 'line-through');
@@ -152,6 +171,10 @@ export async function walkEveryScreen(page: Page, at: Stop, tag: string): Promis
 }
 
 /** Keeps a picture of the screen with the journey's output, for a person to look at. */
-export async function attachScreen(page: Page, attach: (name: string, body: Buffer) => Promise<void>, where: string) {
+export async function attachScreen(
+  page: Page,
+  attach: (name: string, body: Buffer) => Promise<void>,
+  where: string,
+) {
   await attach(`${where}.png`, await page.screenshot({ animations: 'disabled', caret: 'hide' }));
 }
