@@ -32,7 +32,6 @@ export function GlossaryScreen({ chapter }: { chapter: ChapterNumber }) {
       <Box sx={{ px: 2, pt: 2 }}>
         <TextField
           label="Search key terms"
-          size="small"
           fullWidth
           value={query}
           onChange={(event) => setQuery(event.target.value)}

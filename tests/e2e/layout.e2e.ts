@@ -7,6 +7,7 @@ import { key, maskedWord, openHangman, serveWords, start } from './pages/hangman
 import {
   chartTextsCut,
   cutHeadings,
+  cutTexts,
   expectControlsOnScreen,
   heightOf,
   pagesHeight,
@@ -19,6 +20,7 @@ import { expectFirstPageDrawn, pageCounter } from './pages/pdf-viewer';
 import { answerButton } from './pages/quiz';
 import { drawnBars } from './pages/stat-chart';
 import { letterGrid, openBoard } from './pages/word-search';
+import { walkEveryScreen } from './pages/tour';
 
 /** From the dashboard through the chapter list and chapter 2's hub to its quiz, every control on
  *  screen on the way. */
@@ -215,6 +217,37 @@ for (const [zoom, width, height] of [
       await expectControlsOnScreen(page, 'the find bar');
       await page.getByRole('button', { name: 'Close find' }).tap();
       await expect(page.getByRole('search')).toHaveCount(0);
+    });
+  });
+}
+
+// Every screen and state of the walk on the smallest phone, a common one and one held sideways.
+for (const [width, height] of [
+  [320, 640],
+  [393, 852],
+  [852, 393],
+] as const) {
+  test.describe(`every screen on a phone of ${width} × ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('no control off screen or under 44 px, no text cut short, no words of a list run together', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await walkEveryScreen(
+        page,
+        async (where) => {
+          await expectControlsOnScreen(page, where);
+          expect(await cutTexts(page), `texts cut short on ${where}`).toEqual([]);
+          const words = page.getByRole('list', { name: 'Words to find' });
+          if (await words.isVisible()) {
+            expect(await touchingItems(page, 'Words to find', 8), `words run together on ${where}`).toEqual(
+              [],
+            );
+          }
+        },
+        `layout-${width}`,
+      );
     });
   });
 }

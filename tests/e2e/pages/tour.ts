@@ -4,6 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 import { heading, openApp, openCard, openDashboard } from './app';
 import { hangmanTitle, key, openHighScores, serveWords, start } from './hangman';
+import { tapViewerControl } from './layout';
 import { expectFirstPageDrawn } from './pdf-viewer';
 import { answerButton } from './quiz';
 import { drawnBars } from './stat-chart';
@@ -115,7 +116,7 @@ export async function walkSignedInScreens(page: Page, visit: Stop, tag: string):
   await back(page, chapter);
   await openCard(page, 'Full Text', 'Chapter 1 : Full Text');
   await expectFirstPageDrawn(page);
-  await page.getByRole('button', { name: 'Find in document' }).tap();
+  await tapViewerControl(page, 'Find in document');
   await page.getByRole('searchbox', { name: 'Find in document' }).fill('management');
   const matches = page.getByRole('list', { name: 'Matches' });
   await expect(matches.getByRole('listitem').first()).toBeVisible();
