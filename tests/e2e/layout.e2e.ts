@@ -15,6 +15,7 @@ import {
   setBrowserFontSize,
   tapViewerControl,
   touchingItems,
+  wordsBrokenInside,
 } from './pages/layout';
 import { expectFirstPageDrawn, pageCounter } from './pages/pdf-viewer';
 import { answerButton } from './pages/quiz';
@@ -71,6 +72,18 @@ for (const [width, height] of [
       await start(page);
       await expect(key(page, 'z')).toBeVisible();
       await expectControlsOnScreen(page, 'the hangman play screen');
+    });
+
+    test('hangman at 200 % text: the letters twice as large, every key at least 44 px and on screen', async ({
+      page,
+    }) => {
+      await serveWords(page, ['ox', 'ox', 'ox']);
+      await openDashboard(page, 'layout-hangman-text');
+      await setBrowserFontSize(page, 200);
+      await openHangman(page, 'chapter2');
+      await start(page);
+      await expect(key(page, 'z')).toHaveCSS('font-size', '54px');
+      await expectControlsOnScreen(page, 'the hangman play screen at 200 % text');
     });
 
     test('word search: the words to find of chapter 1 never run together', async ({ page }) => {
@@ -210,6 +223,14 @@ for (const [zoom, width, height] of [
       await expect(pageCounter(page)).toHaveText(/^2 \//);
       await tapViewerControl(page, 'Previous page');
       await expect(pageCounter(page)).toHaveText(/^1 \//);
+      if (zoom === 400) {
+        // The menu's labels break between words only.
+        await page.getByRole('button', { name: 'More controls' }).tap();
+        await expect(page.getByRole('menuitem').first()).toBeVisible();
+        expect(await wordsBrokenInside(page, '[role="menuitem"]')).toEqual([]);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('menu')).toBeHidden();
+      }
       await tapViewerControl(page, 'Zoom in');
       await tapViewerControl(page, 'Zoom out');
       await tapViewerControl(page, 'Find in document');

@@ -87,6 +87,26 @@ export async function cutTexts(page: Page): Promise<string[]> {
   return [...headings, ...ellipsed];
 }
 
+/** Words of the elements found that the browser broke across two lines. */
+export async function wordsBrokenInside(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((nodes) =>
+    nodes.flatMap((node) => {
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+        for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (lines.size > 1) broken.push(match[0]);
+        }
+      }
+      return broken;
+    }),
+  );
+}
+
 /** Sets the browser's own font size, as a student does in its settings (16 px is 100 %). */
 export async function setBrowserFontSize(page: Page, percent: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
