@@ -5,6 +5,7 @@ import { dashboardTitle, heading, loginTitle, openApp, openCard, openDashboard }
 import {
   cellsOf,
   dragFinger,
+  firstWordToFind,
   letterGrid,
   openBoard,
   readGrid,
@@ -124,10 +125,7 @@ test('a board in the dark colours: deep cells under white letters, a found word 
   await openBoard(page, 1, 'Introduction To Management', 1);
   await expect(heading(page, 'Game 1 Chapter 1')).toBeVisible();
   const grid = await readGrid(page);
-  const first =
-    (await page.getByRole('list', { name: 'Words to find' }).getByRole('listitem').first().textContent()) ??
-    '';
-  const word = first.split(/\s/)[0] ?? '';
+  const word = await firstWordToFind(page);
   const cells = cellsOf(grid, word);
   const plain = [...Array(grid.n * grid.n).keys()].find((cell) => !cells.includes(cell)) ?? 0;
   await expect.poll(() => shownColour(page, plain, grid.n)).toBe('rgb(77, 69, 21)');

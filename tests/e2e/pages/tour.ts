@@ -8,7 +8,7 @@ import { tapViewerControl } from './layout';
 import { expectFirstPageDrawn } from './pdf-viewer';
 import { answerButton } from './quiz';
 import { drawnBars } from './stat-chart';
-import { cellsOf, dragFinger, letterGrid, readGrid, wordItem } from './word-search';
+import { cellsOf, dragFinger, firstWordToFind, letterGrid, readGrid, wordItem } from './word-search';
 
 export type Stop = (where: string) => Promise<void>;
 
@@ -143,10 +143,7 @@ export async function walkSignedInScreens(page: Page, visit: Stop, tag: string):
   await openCard(page, 'Game 1', 'Game 1 Chapter 1');
   await expect(letterGrid(page)).toBeVisible();
   await at('a board');
-  const first =
-    (await page.getByRole('list', { name: 'Words to find' }).getByRole('listitem').first().textContent()) ??
-    '';
-  const word = first.split(/\s/)[0] ?? '';
+  const word = await firstWordToFind(page);
   await dragFinger(page, cellsOf(await readGrid(page), word));
   await expect(wordItem(page, word)).toHaveCSS('text-decoration-line', 'line-through');
   await at('a board with a found word');
