@@ -12,13 +12,20 @@ import { cellsOf, dragFinger, firstWordToFind, letterGrid, readGrid, wordItem } 
 
 export type Stop = (where: string) => Promise<void>;
 
-/** Lets the screen's openings and fades end, so that what is checked is the screen at rest. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+/** Lets the screen's openings and fades end, so that what is checked is the screen at rest; asked
+ *  twice, for a change that starts a moment after the screen is there (a button enabled once the
+ *  profile has arrived fades to its colours). */
+async function settled(page: Page): Promise<void> {
+  const still = () =>
+    page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+  await still();
+  await page.waitForTimeout(150);
+  await still();
+}
 
 const atRest =
   (page: Page, visit: Stop): Stop =>
@@ -66,6 +73,7 @@ export async function walkSignedInScreens(page: Page, visit: Stop, tag: string):
   ] as const) {
     await drawer.getByRole('button', { name: entry }).tap();
     await expect(heading(page, title)).toBeVisible();
+    if (entry === 'Profile') await expect(page.getByRole('button', { name: 'Save name' })).toBeEnabled();
     await at(title);
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(drawer).toBeVisible();
