@@ -5,11 +5,13 @@
 // The script is inline (a file would cost the first visit a round trip before its first paint)
 // and allowed by its hash in the content security policy.
 import { rememberedUserKey } from '../accounts/remembered-user';
+import { themeFirstFrameScript } from '../shell/theme/theme-choice';
 
 /** Set on <html> by the script while the page's log-in screen is to stay unpainted. */
 export const signedInMark = 'data-signed-in';
 
-export const firstFrameScript = `try{localStorage.getItem(${JSON.stringify(rememberedUserKey)})&&document.documentElement.setAttribute(${JSON.stringify(signedInMark)},"")}catch(e){}`;
+// The colours the student chose go first: both screens are painted in them.
+export const firstFrameScript = `${themeFirstFrameScript}try{localStorage.getItem(${JSON.stringify(rememberedUserKey)})&&document.documentElement.setAttribute(${JSON.stringify(signedInMark)},"")}catch(e){}`;
 
 /** The dashboard's frame in the page, outside the app's root: the app never renders into it. */
 export const dashboardFrameId = 'first-dashboard';

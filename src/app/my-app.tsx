@@ -7,6 +7,8 @@ import { HangmanPlatformProvider, type HangmanPlatform } from '../hangman/hangma
 import { Navigator, type Route } from '../shell/navigation/navigator';
 import { orbRootRoute } from './orb-root';
 import { OrbTheme } from '../shell/theme/orb-theme';
+import { themeChoiceKey } from '../shell/theme/theme-choice';
+import { themeChoiceStorage } from '../shell/theme/theme-choice-storage';
 
 type Props = Readonly<{
   backend: Backend;
@@ -20,8 +22,15 @@ export function MyApp({ backend, hangman, first }: Props) {
   const theme = useMemo(() => new OrbTheme().buildTheme(), []);
   return (
     <CurrentUserProvider backend={backend}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
+      {/* The scheme follows the student's kept choice (the system's by default); form controls and
+          scrollbars follow it through `color-scheme`. */}
+      <ThemeProvider
+        theme={theme}
+        modeStorageKey={themeChoiceKey}
+        storageManager={themeChoiceStorage}
+        disableTransitionOnChange
+      >
+        <CssBaseline enableColorScheme />
         <HangmanPlatformProvider platform={hangman}>
           <Navigator root initial={first ?? orbRootRoute()} />
         </HangmanPlatformProvider>

@@ -8,7 +8,7 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import { useMessages } from '../shell/messages/message-host';
 import { ScreenFrame } from '../shell/screen-frame';
-import { green } from '../shell/theme/palette';
+import { green, messageGreen } from '../shell/theme/palette';
 import type { ChapterNumber } from '../catalogue/numbers';
 import { quizReviewRoute } from './assessments-routes';
 import { decidingSentences } from './deciding-sentences';
@@ -19,10 +19,8 @@ import { useNavigator } from '../shell/navigation/navigator';
 import { QuestionPicture } from './question-picture';
 import { check, currentStatement, scoreText, startQuiz } from './quiz';
 import { rem } from '../shell/theme/rem';
+import { schemeColour } from '../shell/theme/scheme-colours';
 
-const blue700 = '#1976D2';
-// The statement's text: blue 700 on the light green page has 3.4:1, too little for 16 px text.
-const blue900 = '#0D47A1';
 const red700 = '#D32F2F';
 
 export const quizTitle = (chapter: ChapterNumber) => `Chapter ${chapter} : Assessments`;
@@ -52,7 +50,7 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
     latest.current = state;
     setQuiz(state);
     for (const message of messages) {
-      show(message.text, { durationMs: message.durationMs, background: green[500] });
+      show(message.text, { durationMs: message.durationMs, background: messageGreen });
     }
   };
 
@@ -70,11 +68,11 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
           px: 1,
           display: 'flex',
           alignItems: 'center',
-          border: `5px solid ${blue700}`,
+          border: `5px solid ${schemeColour('quizBlue')}`,
           borderRadius: '0 0 10px 10px',
         }}
       >
-        <Typography sx={{ color: blue900, fontSize: rem(16), whiteSpace: 'pre-wrap' }}>
+        <Typography sx={{ color: schemeColour('quizInk'), fontSize: rem(16), whiteSpace: 'pre-wrap' }}>
           {statement?.que}
         </Typography>
       </Box>
@@ -92,7 +90,12 @@ export function ChapAssess({ chapter }: { chapter: ChapterNumber }) {
           <Button
             variant="outlined"
             onClick={() => navigator.push(quizReviewRoute(chapter, review))}
-            sx={{ minHeight: 48, color: blue900, borderColor: blue700, fontWeight: 700 }}
+            sx={{
+              minHeight: 48,
+              color: schemeColour('quizInk'),
+              borderColor: schemeColour('quizBlue'),
+              fontWeight: 700,
+            }}
           >
             Review answers
           </Button>
@@ -126,5 +129,9 @@ function AnswerButton({ label, colour, icon, onClick }: AnswerProps) {
 }
 
 function ScoreLabel({ text }: { text: string }) {
-  return <Typography sx={{ color: blue700, fontSize: rem(20), fontWeight: 800 }}>{text}</Typography>;
+  return (
+    <Typography sx={{ color: schemeColour('quizBlue'), fontSize: rem(20), fontWeight: 800 }}>
+      {text}
+    </Typography>
+  );
 }

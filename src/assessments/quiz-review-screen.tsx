@@ -10,10 +10,11 @@ import { green } from '../shell/theme/palette';
 import type { ChapterNumber } from '../catalogue/numbers';
 import { fullTextPassageRoute } from '../course/course-routes';
 import { answerWord, type ReviewRow } from './quiz-review';
+import { schemeColour } from '../shell/theme/scheme-colours';
 
 // Dark enough on the light green page for body text (AA).
-const green900 = '#1B5E20';
-const red900 = '#B71C1C';
+const green900 = schemeColour('rightInk');
+const red900 = schemeColour('wrongInk');
 
 export const reviewTitle = (chapter: ChapterNumber) => `Chapter ${chapter} : Review`;
 

@@ -10,9 +10,10 @@ import { ScreenFrame } from '../shell/screen-frame';
 import { chapterGlossary, searchGlossary, type GlossaryEntry } from '../catalogue/glossary';
 import type { ChapterNumber } from '../catalogue/numbers';
 import { fullTextPassageRoute } from './course-routes';
+import { schemeColour } from '../shell/theme/scheme-colours';
 
 // Dark enough on the light green page for small text (AA).
-const kInk = '#1B5E20';
+const kInk = schemeColour('rightInk');
 
 export const glossaryTitle = (chapter: ChapterNumber) => `Chapter ${chapter} : Key Terms`;
 
@@ -31,16 +32,15 @@ export function GlossaryScreen({ chapter }: { chapter: ChapterNumber }) {
       <Box sx={{ px: 2, pt: 2 }}>
         <TextField
           label="Search key terms"
-          size="small"
           fullWidth
           value={query}
           onChange={(event) => setQuery(event.target.value)}
           slotProps={{
             htmlInput: { type: 'search', autoComplete: 'off', 'aria-describedby': countId },
             // The theme's label grey is too light on the white field (AA).
-            inputLabel: { sx: { color: '#455A64' } },
+            inputLabel: { sx: { color: schemeColour('quiet') } },
           }}
-          sx={{ bgcolor: '#FFFFFF' }}
+          sx={{ bgcolor: schemeColour('paper') }}
         />
         <Typography id={countId} role="status" variant="body2" sx={{ mt: 0.5, color: kInk }}>
           {shown.length === 1 ? '1 term' : `${shown.length} terms`}

@@ -35,7 +35,8 @@ export function WordButton({ label, onPress, accessibleName }: WordButtonProps) 
         border: '3px solid transparent',
         backgroundClip: 'padding-box',
         '&.Mui-focusVisible': { outlineOffset: -3 },
-        fontSize: 27,
+        // Grows with the student's text size; the keyboard gives large letters wider keys.
+        fontSize: rem(27),
         fontWeight: 600,
         lineHeight: 1,
         '&.Mui-disabled': { bgcolor: 'rgba(16, 137, 255, 0.25)', color: 'rgba(255, 255, 255, 0.35)' },

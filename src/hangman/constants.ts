@@ -1,6 +1,9 @@
 // The fixed looks of the hangman game: its colours and the three alert styles.
 
 export const hangmanBackground = '#421B9B';
+/** The page in each colour scheme: the purple itself, and in the dark scheme the same hue deeper
+ *  (white text 15:1, the blue keys stand out of it at 4.3:1 instead of 3.3:1). */
+export const hangmanBackgrounds = { light: hangmanBackground, dark: '#2A1163' } as const;
 export const keyBlue = '#1089FF';
 export const alertBackground = '#2C1E68';
 

@@ -11,6 +11,7 @@ import { GameScreen } from './game-screen';
 import { HangmanRoutesContext, homePageRoute, type HangmanRoutes } from './hangman-navigation';
 import { useHangmanPlatform } from './hangman-platform';
 import { handFont, hangmanTheme } from './hangman-theme';
+import { useColourScheme } from '../shell/theme/use-colour-scheme';
 import { HangmanWords } from './hangman-words';
 import { HomeScreen } from './home-screen';
 import { LoadingScreen } from './loading-screen';
@@ -20,7 +21,8 @@ export function HangmanGame({ title }: { title: string }) {
   const platform = useHangmanPlatform();
   const outer = useNavigator();
   const outerTheme = useTheme();
-  const theme = useMemo(() => hangmanTheme(outerTheme), [outerTheme]);
+  const scheme = useColourScheme();
+  const theme = useMemo(() => hangmanTheme(outerTheme, scheme), [outerTheme, scheme]);
 
   // Every draw asks for the whole screen in portrait; nothing gives it back when the game is left.
   useEffect(() => {

@@ -1,16 +1,19 @@
-// The game's own dark theme: a deep purple page, blue tooltips, every text in Patrick Hand.
+// The game's own dark theme: a deep purple page (deeper in the app's dark scheme), blue tooltips,
+// every text in Patrick Hand.
 import '@fontsource/patrick-hand/latin-400.css';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { hangmanBackground, keyBlue } from './constants';
+import type { ColourScheme } from '../shell/theme/theme-choice';
+import { hangmanBackgrounds, keyBlue } from './constants';
 
 export const handFont = '"Patrick Hand", cursive';
 
 const kFocusRing = { outline: '3px solid #FFFFFF', outlineOffset: 2 } as const;
 
-export function hangmanTheme(outer: Theme): Theme {
+export function hangmanTheme(outer: Theme, scheme: ColourScheme = 'light'): Theme {
+  const page = hangmanBackgrounds[scheme];
   return createTheme({
     motion: outer.motion,
-    palette: { mode: 'dark', background: { default: hangmanBackground, paper: hangmanBackground } },
+    palette: { mode: 'dark', background: { default: page, paper: page } },
     typography: { fontFamily: handFont },
     components: {
       MuiCssBaseline: outer.components?.MuiCssBaseline ?? {},

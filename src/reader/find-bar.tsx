@@ -17,11 +17,12 @@ import type { Match, TextBox, TextPiece } from './find-text';
 import { findMatches, matchBox, normalizeQuery } from './find-text';
 import type { OpenedPdf } from './pdf-document';
 import { kIconButtonSx } from './viewer-controls';
+import { schemeColour } from '../shell/theme/scheme-colours';
 
 // The lavender and slate hues, dark enough for 4.5:1 on the white panel and on a picked or hovered
 // match (the plain theme colours reach 2:1 to 4.2:1 there).
-const kCaptionColour = '#4851F4';
-const kStatusColour = '#727681';
+const kCaptionColour = schemeColour('captionInk');
+const kStatusColour = schemeColour('slateText');
 
 /** Waits for a pause in typing before searching. */
 const kTypingPause = 250;

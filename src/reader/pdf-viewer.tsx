@@ -12,6 +12,7 @@ import type { DocumentStatus } from './pdf-document';
 import { currentPdf, heldPdfFor, reloadHeldPdf } from './pdf-document';
 import { PdfPages } from './pdf-pages';
 import type { PdfViewerState } from './viewer-state';
+import { schemeColour } from '../shell/theme/scheme-colours';
 
 export interface PdfViewerProps {
   /** Asset path as the app names it, e.g. "lib/screens/syllabus/orbeni_syllabus.pdf". */
@@ -54,7 +55,13 @@ function ViewerBody({ url, state, engine, onRetry }: ViewerBodyProps) {
   const status = useSyncExternalStore(subscribe, () => currentPdf(state, url)?.getStatus() ?? kStarting);
   return (
     <Box
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', bgcolor: 'grey.300' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        bgcolor: schemeColour('documentsGround'),
+      }}
     >
       {status.kind === 'loading' && <LoadingDocument percent={status.percent} />}
       {status.kind === 'failed' && <DocumentFailed problem={status.problem} onRetry={onRetry} />}

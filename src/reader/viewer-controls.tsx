@@ -76,7 +76,15 @@ function MoreControls({ actions }: { actions: readonly Action[] }) {
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        // At 98 CSS px the menu takes nearly the whole width, so that each word of a label fits
+        // on its line ("Previous" whole, not "Previo/us").
+        marginThreshold={4}
+        slotProps={{ paper: { sx: { '@media (max-width: 160px)': { maxWidth: 'calc(100% - 8px)' } } } }}
+      >
         {actions.map((action) => (
           <MenuItem
             key={action.label}
@@ -85,13 +93,14 @@ function MoreControls({ actions }: { actions: readonly Action[] }) {
               setAnchor(null);
               action.run();
             }}
-            // The labels wrap in a menu as narrow as the viewer; at 98 CSS px the icons give way.
+            // The labels wrap between words in a menu as narrow as the viewer, inside a word only
+            // where one word is wider than the menu; at 98 CSS px the icons give way.
             sx={{
               minHeight: 48,
               gap: 1.5,
               whiteSpace: 'normal',
-              overflowWrap: 'anywhere',
-              '@media (max-width: 160px)': { px: 1, '& > svg': { display: 'none' } },
+              overflowWrap: 'break-word',
+              '@media (max-width: 160px)': { px: 0.5, '& > svg': { display: 'none' } },
             }}
           >
             {action.icon}

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { swatch } from './theme/palette';
+import { schemeColour } from './theme/scheme-colours';
 
 /** The white rounded panel that frames the account forms. */
 export function OrbContainer({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: schemeColour('paper'),
         borderRadius: '20px',
         p: '20px',
         // At 400 % page zoom (98 CSS px) the form needs the width more than the margin.

@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator, useScreenTitle, type NavigatorApi } from './navigation/screen-context';
 import frameRules from './screen-frame.css?inline';
-import { green } from './theme/palette';
 
 type Props = Readonly<{
   /** The screen's name in its title bar and browser tab; none while the screen is not there yet. */
@@ -29,8 +28,8 @@ export const safeAreaPadding = (least: string) => ({
   pl: safeArea('left', least),
 });
 
-/** The frame's rules; the colours come from the palette, the one place that names them. */
-export const screenFrameRules = `:root{--screen-frame-bar:${green[700]};--screen-frame-page:${green[100]}}\n${frameRules}`;
+/** The frame's rules; their colours are the scheme's, set with the theme's global styles. */
+export const screenFrameRules = frameRules;
 /** The style element holding them: the page rendered at build time carries it already. */
 export const screenFrameRulesId = 'screen-frame-rules';
 

@@ -141,6 +141,8 @@ export function MyProgress() {
                 />
               }
               label="Keep my progress"
+              // The whole row takes the tap: a thumb-sized target.
+              sx={{ minHeight: 48 }}
             />
             <Typography variant="body2" sx={{ mt: '4px' }}>
               Only you can see your progress. Turning this off clears what was kept.

@@ -7,10 +7,11 @@ import { rowsOfThree } from './answer-rows';
 import type { BoardState } from './board-state';
 import { TermDialog } from './term-dialog';
 import { rem } from '../shell/theme/rem';
+import { schemeColour } from '../shell/theme/scheme-colours';
 
 // Green 500's hue and saturation at lightness 31 % instead of 49 %: 4.5:1 on the board's pale
 // green page, where green 500 itself has 2.1:1.
-const kFoundGreen = '#306F33';
+const kFoundGreen = schemeColour('foundGreen');
 
 // A found word looks as it always has; only the focus ring shows it is a button.
 const kFoundButton = {
@@ -57,7 +58,7 @@ export function AnswerList({ state }: { state: BoardState }) {
                 role="listitem"
                 style={{
                   fontSize: rem(18),
-                  color: answer.done ? kFoundGreen : '#000000',
+                  color: answer.done ? kFoundGreen : schemeColour('ink'),
                   textDecoration: answer.done ? 'line-through' : 'none',
                 }}
               >

@@ -5,10 +5,11 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { afterNextPaint } from '../shell/after-paint';
 import type { BoardState } from './board-state';
-import { isDragged, type CellLook } from './cell-looks';
+import { gridColours, isDragged, type CellLook } from './cell-looks';
 import './board-grid.css';
 import { GridController } from './grid-controller';
-import { GridPainter, kGridBlue } from './grid-painter';
+import { GridPainter } from './grid-painter';
+import { useColourScheme } from '../shell/theme/use-colour-scheme';
 import type { KeyboardPlay, KeyOutcome } from './keyboard-play';
 
 /** The letter a cell shows: upper case; the space of a two-word term shows as an empty box. */
@@ -67,6 +68,9 @@ export function BoardGrid({ state, onKey }: Props) {
     );
     return new GridPainter(n, letters, (index) => controller.looks.look(index));
   });
+
+  const colours = gridColours[useColourScheme()];
+  useLayoutEffect(() => painter.recolour(colours), [painter, colours]);
 
   // The canvas is drawn when the observer first reports its size, after the layout of the
   // first frame and before its paint, and again whenever the size changes. The named cells
@@ -179,8 +183,8 @@ export function BoardGrid({ state, onKey }: Props) {
         boxSizing: 'border-box',
         width: 'min(100% - 2px, 100dvh - 64px)',
         margin: 1,
-        border: `1px solid ${kGridBlue}`,
-        backgroundColor: kGridBlue,
+        border: `1px solid ${colours.gaps}`,
+        backgroundColor: colours.gaps,
         position: 'relative',
         // The finger plays the grid: no scrolling, zooming or text selection under it.
         touchAction: 'none',

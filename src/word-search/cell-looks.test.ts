@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CellLooks, colourOfLook, hasCursor } from './cell-looks';
+import { contrastRatio } from '../shell/theme/contrast';
+import { CellLooks, colourOfLook, gridColours, hasCursor } from './cell-looks';
 
 const yellow = '#FFEB3B';
 const red = '#F44336';
@@ -48,4 +49,15 @@ describe('cell looks', () => {
     update([], [1], 2);
     expect(told).toEqual([1, 2]);
   });
+});
+
+describe('the dark grid', () => {
+  const { cells, letters, cursor } = gridColours.dark;
+  it.each(cells.map((cell, look) => [look, cell, letters[look] ?? ''] as const))(
+    'look %i: letters on %s at 4.5:1 or more, the cursor at 3:1 or more',
+    (_, cell, letter) => {
+      expect(contrastRatio(letter, cell)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(cursor, cell)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cellSpans } from './grid-painter';
+import { gridColours, type GridColours } from './cell-looks';
+import { cellSpans, GridPainter } from './grid-painter';
 
 describe('where the cells lie across the canvas', () => {
   it.each([
@@ -26,4 +27,63 @@ describe('where the cells lie across the canvas', () => {
       }
     },
   );
+});
+
+/** A canvas whose drawing is noted: each filled rectangle with the colour it was filled in. */
+function notedCanvas() {
+  const fills: { colour: string; x: number; y: number; w: number; h: number }[] = [];
+  const context = {
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 1,
+    font: '',
+    textAlign: '',
+    textBaseline: '',
+    fillRect(x: number, y: number, w: number, h: number) {
+      fills.push({ colour: String(this.fillStyle), x, y, w, h });
+    },
+    fillText() {},
+    strokeRect() {},
+  };
+  const canvas = { width: 0, height: 0, getContext: () => context } as unknown as HTMLCanvasElement;
+  return { canvas, fills };
+}
+
+describe('a found word drawn on the grid', () => {
+  // Two by two cells on 100 px: cell 1 found, the others plain.
+  const drawn = (colours: GridColours) => {
+    const { canvas, fills } = notedCanvas();
+    const painter = new GridPainter(2, ['A', 'B', 'C', 'D'], (index) => (index === 1 ? 1 : 0));
+    painter.attach(canvas, 'sans-serif');
+    painter.recolour(colours);
+    painter.size(100, 100, 1);
+    return fills;
+  };
+  /** Thin rectangles in the lower part of a cell: the line under a letter. */
+  const marks = (fills: ReturnType<typeof drawn>, colours: GridColours) =>
+    fills.filter((f) => f.colour === colours.letters[1] && f.h <= 3 && f.w > 10 && f.w < 50);
+
+  it.each([
+    ['light', gridColours.light],
+    ['dark', gridColours.dark],
+  ] as const)('in the %s colours carries a line under its letter, and a plain cell none', (_, colours) => {
+    const fills = drawn(colours);
+    expect(fills.some((f) => f.colour === colours.cells[1] && f.x >= 50 && f.y === 0)).toBe(true);
+    const found = marks(fills, colours);
+    expect(found).toHaveLength(1);
+    const [mark] = found;
+    // Inside the found cell (x 51…100, y 0…49), below its middle.
+    expect(mark && mark.x > 51 && mark.x + mark.w < 100 && mark.y > 25 && mark.y + mark.h < 50).toBe(true);
+  });
+
+  it('drawn again in the other scheme without a new size', () => {
+    const { canvas, fills } = notedCanvas();
+    const painter = new GridPainter(2, ['A', 'B', 'C', 'D'], (index) => (index === 1 ? 1 : 0));
+    painter.attach(canvas, 'sans-serif');
+    painter.size(100, 100, 1);
+    fills.length = 0;
+    painter.recolour(gridColours.dark);
+    expect(fills.filter((f) => f.colour === gridColours.dark.cells[0]).length).toBeGreaterThan(0);
+    expect(marks(fills, gridColours.dark)).toHaveLength(1);
+  });
 });

@@ -1,15 +1,22 @@
 // Draws the grid's letters and colours on one canvas, at the screen's own pixel size. The cells
 // a screen reader and the finger meet are empty boxes laid over it: the letters cost no text
 // layout, and a move redraws only the cells whose look changed.
-import { swatch } from '../shell/theme/palette';
-import { colourOfLook, hasCursor, type CellLook } from './cell-looks';
+import {
+  colourOfLook,
+  gridColours,
+  hasCursor,
+  isFoundLook,
+  letterColourOfLook,
+  type CellLook,
+  type GridColours,
+} from './cell-looks';
 
-export const kGridBlue = swatch.blue;
-const kLetterColour = '#000000';
-const kCursorColour = '#000000';
 /** In CSS pixels, as the letters were drawn when they were text. */
 const kLetterSize = 10;
 const kCursorWidth = 2;
+/** The found mark: a line under the letter, this thick, across the middle of the cell. */
+const kMarkWidth = 1.5;
+const kMarkSpan = 0.6;
 
 type Spans = Readonly<{ starts: readonly number[]; ends: readonly number[] }>;
 
@@ -35,6 +42,7 @@ export class GridPainter {
   private rows: Spans | undefined;
   private font = '';
   private scale = 1;
+  private colours: GridColours = gridColours.light;
 
   constructor(
     private readonly n: number,
@@ -70,10 +78,24 @@ export class GridPainter {
     context.font = `700 ${kLetterSize * scale}px ${this.font}`;
     context.textAlign = 'center';
     context.textBaseline = 'middle';
+    this.drawAll();
+  }
+
+  /** Draws the grid in other colours (the colour scheme changed). */
+  recolour(colours: GridColours): void {
+    if (colours === this.colours) return;
+    this.colours = colours;
+    if (this.rows !== undefined) this.drawAll();
+  }
+
+  private drawAll(): void {
+    const { canvas, context, columns, rows } = this;
+    if (canvas === undefined || context === null || columns === undefined || rows === undefined) return;
+    const { width, height } = canvas;
     // The plain colour under everything, the gaps over it, then only the cells that differ.
-    context.fillStyle = colourOfLook(0);
+    context.fillStyle = colourOfLook(0, this.colours);
     context.fillRect(0, 0, width, height);
-    context.fillStyle = kGridBlue;
+    context.fillStyle = this.colours.gaps;
     for (let i = 0; i + 1 < this.n; i++) {
       const columnEnd = columns.ends[i] ?? 0;
       const rowEnd = rows.ends[i] ?? 0;
@@ -92,12 +114,22 @@ export class GridPainter {
     const context = this.context;
     if (box === undefined || context === null) return;
     const look = this.lookOf(index);
-    context.fillStyle = colourOfLook(look);
+    context.fillStyle = colourOfLook(look, this.colours);
     context.fillRect(box.left, box.top, box.width, box.height);
     this.drawLetter(index);
+    if (isFoundLook(look)) {
+      const thickness = Math.max(1, Math.round(kMarkWidth * this.scale));
+      context.fillStyle = letterColourOfLook(look, this.colours);
+      context.fillRect(
+        Math.round(box.left + (box.width * (1 - kMarkSpan)) / 2),
+        Math.round(box.top + box.height * 0.84 - thickness / 2),
+        Math.round(box.width * kMarkSpan),
+        thickness,
+      );
+    }
     if (hasCursor(look)) {
       const line = Math.max(1, Math.round(kCursorWidth * this.scale));
-      context.strokeStyle = kCursorColour;
+      context.strokeStyle = this.colours.cursor;
       context.lineWidth = line;
       context.strokeRect(box.left + line / 2, box.top + line / 2, box.width - line, box.height - line);
     }
@@ -121,7 +153,7 @@ export class GridPainter {
     const box = this.boxOf(index);
     const letter = this.letters[index] ?? '';
     if (context === null || box === undefined || letter === '') return;
-    context.fillStyle = kLetterColour;
+    context.fillStyle = letterColourOfLook(this.lookOf(index), this.colours);
     context.fillText(letter, box.left + box.width / 2, box.top + box.height / 2);
   }
 }

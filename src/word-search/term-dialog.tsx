@@ -9,10 +9,11 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useBackHandler } from '../shell/navigation/navigator';
 import type { GlossaryEntry } from '../catalogue/glossary';
+import { schemeColour } from '../shell/theme/scheme-colours';
 
 /** `entry` stays set while the dialog closes, so that it keeps its text until it has gone. */
 // The theme's secondary text is too light on white for small print (AA).
-const kQuiet = '#455A64';
+const kQuiet = schemeColour('quiet');
 
 type Props = Readonly<{ open: boolean; entry: GlossaryEntry | undefined; onClose: () => void }>;
 

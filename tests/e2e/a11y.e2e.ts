@@ -2,58 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './pages/axe';
 import { hangmanTitle, key, openHangman, openHighScores, serveWords, start } from './pages/hangman';
 import { setBrowserFontSize } from './pages/layout';
-import { expectFirstPageDrawn } from './pages/pdf-viewer';
+import { attachScreen, walkEveryScreen } from './pages/tour';
 import { drawnBars } from './pages/stat-chart';
-import { cellsOf, dragFinger, openBoard, readGrid, wordItem } from './pages/word-search';
-import { dashboardTitle, heading, loginTitle, openApp, openCard, openDashboard } from './pages/app';
+import { dashboardTitle, heading, loginTitle, openCard, openDashboard } from './pages/app';
 
-test('no serious accessibility findings on the account screens', async ({ page }) => {
-  await openApp(page);
-  await expectNoSeriousViolations(page, 'the log-in screen');
-  await page.getByRole('button', { name: "Don't have an account? Sign up here" }).tap();
-  await expect(heading(page, 'Sign Up')).toBeVisible();
-  await expectNoSeriousViolations(page, 'the sign-up screen');
-});
-
-test('no serious accessibility findings on the dashboard, its drawer and the screens it opens', async ({
+test('each chapter entry is named once: a second line that only repeats the title is not read again', async ({
   page,
 }) => {
-  await openDashboard(page, 'axe');
-  await expectNoSeriousViolations(page, 'the dashboard');
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Main menu' })).toBeVisible();
-  await expectNoSeriousViolations(page, 'the drawer');
-  await page.keyboard.press('Escape');
-
-  const screens: [string, string][] = [
-    ['Intro', 'INTRODUCTION'],
-    ['Chapters', 'CHAPTERS'],
-    ['Assessments', 'ASSESSMENTS'],
-    ['Games', 'GAMES'],
-    ['Statistics', 'STATISTICS'],
-    ['Helps', 'HELPS'],
-    ['About Us', 'ABOUT US'],
-  ];
-  for (const [card, title] of screens) {
-    await openCard(page, card, title);
-    await expectNoSeriousViolations(page, title);
-    await page.goBack();
-    await expect(dashboardTitle(page)).toBeVisible();
-  }
-
+  await openDashboard(page, 'named-once');
   await openCard(page, 'Chapters', 'CHAPTERS');
-  // Each entry is named once: a second line that only repeats the title is not read again.
   const chapterTwo = page.getByRole('button', { name: 'Chapter 2 : Planning', exact: true });
   await expect(chapterTwo).toBeVisible();
   await chapterTwo.tap();
   await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
-  await expectNoSeriousViolations(page, 'a chapter hub');
-  await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
-  await expectNoSeriousViolations(page, 'a quiz');
-  await page.goBack();
-  await page.getByRole('button', { name: 'Games', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: /^Game Chapter 2/ })).toBeVisible();
-  await expectNoSeriousViolations(page, 'a games menu');
 });
 
 const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? '');
@@ -142,29 +103,6 @@ test('no serious accessibility findings in the hangman game and on a statistics 
   await expectNoSeriousViolations(page, 'a statistics chart');
 });
 
-test('no serious accessibility findings in the find panel and on a board with found words', async ({
-  page,
-}) => {
-  await openDashboard(page, 'axe-find');
-  await openCard(page, 'Chapters', 'CHAPTERS');
-  await page.getByRole('button', { name: /Chapter 3 : Organizing/ }).tap();
-  await openCard(page, 'Full Text', 'Chapter 3 : Full Text');
-  await expectFirstPageDrawn(page);
-  await page.getByRole('button', { name: 'Find in document' }).tap();
-  const field = page.getByRole('searchbox', { name: 'Find in document' });
-  await field.fill('departmentalization');
-  await expect(page.getByRole('list', { name: 'Matches' }).getByRole('listitem').first()).toBeVisible();
-  await expectNoSeriousViolations(page, 'the find panel with its matches');
-  await page.getByRole('list', { name: 'Matches' }).getByRole('button').first().tap();
-  await field.focus();
-  await expectNoSeriousViolations(page, 'the find panel with a picked match');
-
-  await openBoard(page, 3, 'Organizing', 1);
-  await dragFinger(page, cellsOf(await readGrid(page), 'authority'));
-  await expect(wordItem(page, 'authority')).toHaveCSS('text-decoration-line', 'line-through');
-  await expectNoSeriousViolations(page, 'a board with a found word');
-});
-
 for (const [preference, moving] of [
   ['reduce', false],
   ['no-preference', true],
@@ -209,17 +147,32 @@ for (const [preference, moving] of [
   });
 }
 
-test('no serious accessibility findings at 200 % text on the dashboard, a chapter hub and a quiz', async ({
-  page,
-}) => {
-  await openDashboard(page, 'axe-large-text');
-  await setBrowserFontSize(page, 200);
-  await expectNoSeriousViolations(page, 'the dashboard at 200 % text');
-  await openCard(page, 'Chapters', 'CHAPTERS');
-  await expectNoSeriousViolations(page, 'the chapter list at 200 % text');
-  await page.getByRole('button', { name: 'Chapter 2 : Planning', exact: true }).tap();
-  await expect(heading(page, 'Chapter 2 : Planning')).toBeVisible();
-  await expectNoSeriousViolations(page, 'a chapter hub at 200 % text');
-  await openCard(page, 'Assessments', 'Chapter 2 : Assessments');
-  await expectNoSeriousViolations(page, 'a quiz at 200 % text');
-});
+// Every screen and state of the walk, in the light and the dark scheme and at 200 % text; a picture
+// of each screen in both schemes goes with the journey's output.
+for (const [scheme, percent] of [
+  ['light', 100],
+  ['dark', 100],
+  ['light', 200],
+] as const) {
+  test(`no serious accessibility findings on any screen, ${scheme}, at ${percent} % text`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    if (percent !== 100) await setBrowserFontSize(page, percent);
+    const label = `${scheme} at ${percent} % text`;
+    await walkEveryScreen(
+      page,
+      async (where) => {
+        await expectNoSeriousViolations(page, `${where}, ${label}`);
+        if (percent === 100)
+          await attachScreen(
+            page,
+            (name, body) => testInfo.attach(name, { body, contentType: 'image/png' }),
+            `${where} (${scheme})`,
+          );
+      },
+      `axe-${scheme}-${percent}`,
+    );
+  });
+}

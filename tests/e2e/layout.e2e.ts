@@ -7,6 +7,7 @@ import { key, maskedWord, openHangman, serveWords, start } from './pages/hangman
 import {
   chartTextsCut,
   cutHeadings,
+  cutTexts,
   expectControlsOnScreen,
   heightOf,
   pagesHeight,
@@ -14,11 +15,13 @@ import {
   setBrowserFontSize,
   tapViewerControl,
   touchingItems,
+  wordsBrokenInside,
 } from './pages/layout';
 import { expectFirstPageDrawn, pageCounter } from './pages/pdf-viewer';
 import { answerButton } from './pages/quiz';
 import { drawnBars } from './pages/stat-chart';
 import { letterGrid, openBoard } from './pages/word-search';
+import { walkEveryScreen } from './pages/tour';
 
 /** From the dashboard through the chapter list and chapter 2's hub to its quiz, every control on
  *  screen on the way. */
@@ -69,6 +72,18 @@ for (const [width, height] of [
       await start(page);
       await expect(key(page, 'z')).toBeVisible();
       await expectControlsOnScreen(page, 'the hangman play screen');
+    });
+
+    test('hangman at 200 % text: the letters twice as large, every key at least 44 px and on screen', async ({
+      page,
+    }) => {
+      await serveWords(page, ['ox', 'ox', 'ox']);
+      await openDashboard(page, 'layout-hangman-text');
+      await setBrowserFontSize(page, 200);
+      await openHangman(page, 'chapter2');
+      await start(page);
+      await expect(key(page, 'z')).toHaveCSS('font-size', '54px');
+      await expectControlsOnScreen(page, 'the hangman play screen at 200 % text');
     });
 
     test('word search: the words to find of chapter 1 never run together', async ({ page }) => {
@@ -208,6 +223,14 @@ for (const [zoom, width, height] of [
       await expect(pageCounter(page)).toHaveText(/^2 \//);
       await tapViewerControl(page, 'Previous page');
       await expect(pageCounter(page)).toHaveText(/^1 \//);
+      if (zoom === 400) {
+        // The menu's labels break between words only.
+        await page.getByRole('button', { name: 'More controls' }).tap();
+        await expect(page.getByRole('menuitem').first()).toBeVisible();
+        expect(await wordsBrokenInside(page, '[role="menuitem"]')).toEqual([]);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('menu')).toBeHidden();
+      }
       await tapViewerControl(page, 'Zoom in');
       await tapViewerControl(page, 'Zoom out');
       await tapViewerControl(page, 'Find in document');
@@ -215,6 +238,37 @@ for (const [zoom, width, height] of [
       await expectControlsOnScreen(page, 'the find bar');
       await page.getByRole('button', { name: 'Close find' }).tap();
       await expect(page.getByRole('search')).toHaveCount(0);
+    });
+  });
+}
+
+// Every screen and state of the walk on the smallest phone, a common one and one held sideways.
+for (const [width, height] of [
+  [320, 640],
+  [393, 852],
+  [852, 393],
+] as const) {
+  test.describe(`every screen on a phone of ${width} × ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('no control off screen or under 44 px, no text cut short, no words of a list run together', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await walkEveryScreen(
+        page,
+        async (where) => {
+          await expectControlsOnScreen(page, where);
+          expect(await cutTexts(page), `texts cut short on ${where}`).toEqual([]);
+          const words = page.getByRole('list', { name: 'Words to find' });
+          if (await words.isVisible()) {
+            expect(await touchingItems(page, 'Words to find', 8), `words run together on ${where}`).toEqual(
+              [],
+            );
+          }
+        },
+        `layout-${width}`,
+      );
     });
   });
 }

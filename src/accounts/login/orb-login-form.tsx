@@ -16,6 +16,7 @@ import { AccountForm, SubmitPill } from '../account-form';
 import { signUpRoute } from '../signup/signup-route';
 import { _loginUser, LoginType } from './login-user';
 import { rem } from '../../shell/theme/rem';
+import { schemeColour } from '../../shell/theme/scheme-colours';
 
 /** `dashboard` is the screen a successful log-in opens on an emptied stack. */
 export function OrbLoginForm({ dashboard }: { dashboard: RouteOpener }) {
@@ -93,7 +94,7 @@ export function OrbLoginForm({ dashboard }: { dashboard: RouteOpener }) {
 }
 
 /** The grey of the label, dark enough to read on white (4.5:1). */
-const googleLabelGrey = '#767676';
+const googleLabelGrey = schemeColour('greyText');
 
 function _googleButton(onPress: () => void) {
   return (

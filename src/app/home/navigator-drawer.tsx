@@ -1,6 +1,8 @@
-// The dashboard's side drawer: a greeting header and Profile, Change Password, About Us, Exit.
+// The dashboard's side drawer: a greeting header, Profile, Change Password, About Us, Exit, and
+// the choice of colours.
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -19,6 +21,7 @@ import { drawerDestinations } from '../destinations';
 import { orbRootRoute } from '../orb-root';
 import { safeArea } from '../../shell/screen-frame';
 import { green } from '../../shell/theme/palette';
+import { ThemeChoiceControl } from '../../shell/theme/theme-choice-control';
 import type { CurrentUser } from '../../accounts/current-user';
 
 export const drawerGreeting = 'Selamat Datang ke Orbeni Apps';
@@ -92,6 +95,8 @@ export function NavigatorDrawer({ close }: { close: () => void }) {
           </ListItem>
         ))}
       </List>
+      <Divider />
+      <ThemeChoiceControl inset={safeArea('left', '16px')} />
     </Box>
   );
 }

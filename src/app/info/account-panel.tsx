@@ -2,9 +2,10 @@
 // they were chosen for on white, which the light green page would take away.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { schemeColour } from '../../shell/theme/scheme-colours';
 
 /** Dark red: 4.5:1 and more against white, for the one action that cannot be undone. */
-export const dangerText = '#B71C1C';
+export const dangerText = schemeColour('wrongInk');
 
 export function AccountPanel({ children }: { children: ReactNode }) {
   return (

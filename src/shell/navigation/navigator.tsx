@@ -112,7 +112,9 @@ const screenStyle = (isTop: boolean, background: string): CSSProperties => ({
 });
 
 function ScreenEntry({ entry, isTop, register, navigator, navigated }: EntryProps) {
-  const background = useTheme().palette.background.default;
+  // The scheme's variable where the theme has them: the palette holds the light colours only.
+  const theme = useTheme();
+  const background = (theme.vars ?? theme).palette.background.default;
   const style = useMemo(() => screenStyle(isTop, background), [isTop, background]);
   const [backHandlers] = useState(() => new BackHandlers());
   useEffect(() => register(entry.key, backHandlers), [register, entry.key, backHandlers]);

@@ -1,36 +1,62 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { kMotion, reducedMotionRules } from './reduced-motion';
+import { schemeColour, schemeColours, schemeVariableRules } from './scheme-colours';
+import { colourSchemeAttribute } from './theme-choice';
 
-/** The application theme: a lavender canvas, grey hints and outlines, slate-grey raised buttons. */
+const darkSelector = `[${colourSchemeAttribute}="dark"]`;
+
+/**
+ * The application theme: a lavender canvas, grey hints and outlines, slate-grey raised buttons;
+ * in a light and a dark scheme, both in the page's styles as CSS variables, the attribute on
+ * <html> picking one (set before the first paint, so the page never flashes the other).
+ */
 export class OrbTheme {
   readonly lavender = '#AEB2FA';
   readonly lightGrey = '#A4A4A4';
   readonly slateGrey = '#777C87';
 
   // The same hues, dark enough for text on white at 4.5:1 (the plain colours have 2:1 to 4.2:1).
-  readonly lavenderText = '#5D65F5';
-  readonly greyText = '#767676';
-  readonly slateText = '#727681';
+  readonly lavenderText = schemeColours.light.lavenderText;
+  readonly greyText = schemeColours.light.greyText;
+  readonly slateText = schemeColours.light.slateText;
   /** Indigo 900: at least 3:1 against white, lavender and both greens the app draws on. */
-  readonly focusRing = '#1A237E';
+  readonly focusRing = schemeColours.light.focusRing;
 
   buildTheme(): Theme {
-    const { lavender, lightGrey, slateGrey, lavenderText, greyText, slateText, focusRing } = this;
-    const ring = { outline: `3px solid ${focusRing}`, outlineOffset: 2 };
+    const { lavender, lightGrey, slateGrey, slateText } = this;
+    const dark = schemeColours.dark;
+    const ringColour = schemeColour('focusRing');
+    const ring = { outline: `3px solid ${ringColour}`, outlineOffset: 2 };
     // Inside cards, whose rounded corners clip what is drawn outside them.
-    const innerRing = { outline: `3px solid ${focusRing}`, outlineOffset: -3 };
+    const innerRing = { outline: `3px solid ${ringColour}`, outlineOffset: -3 };
     return createTheme({
       motion: kMotion,
-      palette: {
-        mode: 'light',
-        primary: { main: lavender, contrastText: '#000000' },
-        secondary: { main: lightGrey },
-        background: { default: lavender },
-        text: { secondary: slateGrey },
+      cssVariables: { colorSchemeSelector: colourSchemeAttribute },
+      defaultColorScheme: 'light',
+      colorSchemes: {
+        light: {
+          palette: {
+            primary: { main: lavender, contrastText: '#000000' },
+            secondary: { main: lightGrey },
+            background: { default: lavender },
+            text: { secondary: slateGrey },
+          },
+        },
+        dark: {
+          palette: {
+            primary: { main: lavender, contrastText: '#000000' },
+            secondary: { main: lightGrey },
+            background: { default: dark.page, paper: dark.paper },
+            text: { secondary: dark.slateText },
+          },
+        },
       },
       components: {
         MuiCssBaseline: {
           styleOverrides: {
+            ...schemeVariableRules(darkSelector),
+            // The canvas past the page's edges (an overscroll) in the scheme's colour too.
+            html: { backgroundColor: schemeColour('page') },
             // An edge swipe must open the drawer, not navigate the browser back.
             'html, body': { overscrollBehaviorX: 'none' },
             ':focus-visible': ring,
@@ -43,8 +69,10 @@ export class OrbTheme {
         // A thumb-sized target for every icon button (back, menu).
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
         // A focused field's floating label: lavender itself has 2:1 on white.
-        MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: lavenderText } } } },
-        MuiListItemText: { styleOverrides: { secondary: { color: slateText } } },
+        MuiFormLabel: {
+          styleOverrides: { root: { '&.Mui-focused': { color: schemeColour('lavenderText') } } },
+        },
+        MuiListItemText: { styleOverrides: { secondary: { color: schemeColour('slateText') } } },
         MuiOutlinedInput: {
           styleOverrides: {
             root: {
@@ -53,7 +81,7 @@ export class OrbTheme {
               '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: lavender, borderWidth: 1 },
               '&.Mui-focused': ring,
               // The placeholder is the field's only label: it must be readable.
-              '& input::placeholder': { color: greyText, opacity: 1 },
+              '& input::placeholder': { color: schemeColour('greyText'), opacity: 1 },
             },
           },
         },
@@ -61,8 +89,8 @@ export class OrbTheme {
           styleOverrides: {
             // Labels are shown in the case they are written in; every button is a thumb-sized target.
             root: { textTransform: 'none', minHeight: 48 },
-            text: { color: lavenderText },
-            outlined: { color: lavenderText },
+            text: { color: schemeColour('lavenderText') },
+            outlined: { color: schemeColour('lavenderText') },
             contained: {
               // Never wider than its row (a 98 px layout at 400 % page zoom).
               minWidth: 'min(150px, 100%)',

@@ -10,9 +10,18 @@ const kControls = 'button, a[href], input, select, textarea, [role="button"], [r
 async function controls(page: Page): Promise<(Box & { width: number; height: number })[]> {
   return page.locator(kControls).evaluateAll((nodes) =>
     nodes
-      .filter((node) => node.closest('[aria-hidden="true"], [inert]') === null)
+      .filter(
+        (node) =>
+          node.closest('[aria-hidden="true"], [inert]') === null &&
+          // Not on view: in a closed drawer, under the top screen.
+          node.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }),
+      )
       .map((node) => {
-        const r = node.getBoundingClientRect();
+        // A switch's or radio button's own input is an invisible layer wider than the button; the
+        // target is its label (the whole row takes the tap), or the button drawn for it.
+        const hiddenInput = node instanceof HTMLInputElement && getComputedStyle(node).opacity === '0';
+        const target = (hiddenInput ? (node.closest('label') ?? node.parentElement) : null) ?? node;
+        const r = target.getBoundingClientRect();
         const name = node.getAttribute('aria-label') ?? node.textContent ?? node.getAttribute('name') ?? '';
         return {
           what: `${node.tagName.toLowerCase()} "${name.trim().slice(0, 40)}"`,
@@ -57,6 +66,45 @@ export async function cutHeadings(page: Page): Promise<string[]> {
         )
         .map((node) => node.textContent ?? ''),
     );
+}
+
+/** Texts on view cut short: ended with an ellipsis where they do not fit, or headings too wide
+ *  for their box. */
+export async function cutTexts(page: Page): Promise<string[]> {
+  const headings = await cutHeadings(page);
+  const ellipsed = await page
+    .locator('body *:visible')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter(
+          (node) =>
+            node.closest('[aria-hidden="true"], [inert]') === null &&
+            getComputedStyle(node).textOverflow === 'ellipsis' &&
+            node.scrollWidth > node.clientWidth + 1,
+        )
+        .map((node) => node.textContent ?? ''),
+    );
+  return [...headings, ...ellipsed];
+}
+
+/** Words of the elements found that the browser broke across two lines. */
+export async function wordsBrokenInside(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((nodes) =>
+    nodes.flatMap((node) => {
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+        for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (lines.size > 1) broken.push(match[0]);
+        }
+      }
+      return broken;
+    }),
+  );
 }
 
 /** Sets the browser's own font size, as a student does in its settings (16 px is 100 %). */

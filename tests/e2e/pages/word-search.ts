@@ -25,6 +25,16 @@ export async function openBoard(page: Page, chapter: number, chapterTitle: strin
   await expect(letterGrid(page)).toBeVisible();
 }
 
+/** The first word of the board's list, as the grid spells it. */
+export async function firstWordToFind(page: Page): Promise<string> {
+  const item = await page
+    .getByRole('list', { name: 'Words to find' })
+    .getByRole('listitem')
+    .first()
+    .textContent();
+  return (item ?? '').split(/\s/)[0] ?? '';
+}
+
 export type ShownGrid = Readonly<{ n: number; rows: readonly string[] }>;
 
 /** The letters as the grid shows them, row by row; the space of a two-word term reads as " ". */
