@@ -1,7 +1,7 @@
-// The page's own first decision, before any of the app's code has arrived: when the device
-// remembers a signed-in student, the log-in screen rendered into the page is hidden before it is
-// ever painted and the dashboard's frame rendered beside it (title bar and cards, nothing of the
-// student's own) is shown instead, until the app draws the dashboard in its place.
+// The page's own first decision, before any of the app's code has arrived: the colours the
+// device chose, and, when it remembers a signed-in student, the log-in screen rendered into the
+// page is hidden before it is ever painted, for the page's script after the screens to put the
+// dashboard's frame (title bar and cards, nothing of the student's own) in its place (./early-taps).
 // The script is inline (a file would cost the first visit a round trip before its first paint)
 // and allowed by its hash in the content security policy.
 import { rememberedUserKey } from '../accounts/remembered-user';
@@ -13,13 +13,11 @@ export const signedInMark = 'data-signed-in';
 // The colours the student chose go first: both screens are painted in them.
 export const firstFrameScript = `${themeFirstFrameScript}try{localStorage.getItem(${JSON.stringify(rememberedUserKey)})&&document.documentElement.setAttribute(${JSON.stringify(signedInMark)},"")}catch(e){}`;
 
-/** The dashboard's frame in the page, outside the app's root: the app never renders into it. */
+/** The template holding the dashboard's frame, outside the app's root until the page's script moves it in. */
 export const dashboardFrameId = 'first-dashboard';
 
 /** The script and the rules it switches on, for the page's head. */
-export const firstFrameHead =
-  `<script>${firstFrameScript}</script><style>html[${signedInMark}] #root>*{display:none}` +
-  `#${dashboardFrameId}{display:none;position:fixed;inset:0}html[${signedInMark}] #${dashboardFrameId}{display:block}</style>`;
+export const firstFrameHead = `<script>${firstFrameScript}</script><style>html[${signedInMark}] #root>*{display:none}</style>`;
 
 /** Marked on the page's timeline when the app has taken its first screen over and answers taps. */
 export const takenOverMark = 'orbeni-taken-over';

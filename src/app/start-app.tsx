@@ -19,11 +19,12 @@ export function startApp(container: HTMLElement, services: AppServices): void {
   // Waits for the page's load and an idle moment: the first screen comes first.
   startOfflineCourse();
   const first = firstScreen(browserRememberedUsers.read());
+  let dashboardCode: Promise<unknown> | undefined;
   if (first === 'dashboard') {
     LazyHomeScreen.preload();
     // A dashboard whose code cannot be fetched shows its screen's error and retry, which must
     // answer taps: the page's keeping of taps ends.
-    import('./home/home-screen').catch(() => {
+    dashboardCode = import('./home/home-screen').catch(() => {
       stopKeepingTaps();
       handOverFirstFrame();
     });
@@ -38,7 +39,13 @@ export function startApp(container: HTMLElement, services: AppServices): void {
   }
   // As a transition, the take-over yields to the browser between components, so a tap or a
   // keystroke is never held up for long.
-  startTransition(() => {
-    hydrateRoot(container, app);
-  });
+  const hydrate = () =>
+    startTransition(() => {
+      hydrateRoot(container, app);
+    });
+  // The page's dashboard is hydrated once its code is here: an update that reaches its waiting
+  // boundary first (the theme settles its colour scheme as it mounts) would make React drop the
+  // page's nodes and show the empty fallback until the code arrives.
+  if (dashboardCode) void dashboardCode.then(hydrate);
+  else hydrate();
 }

@@ -8,8 +8,8 @@ const networkError =
   'A network error (such as timeout, interrupted connection or unreachable host) has occurred.';
 
 /** Counts, from the page's first moment, the frames in which the log-in form is laid out, and
- *  those without the dashboard's title once it has been shown (the page's picture of the
- *  dashboard making way too early, or the app's drawn too late). Given as text so that it runs
+ *  those without the dashboard's title once it has been shown (the page's dashboard dropped
+ *  before the app has drawn its own). Given as text so that it runs
  *  in the page exactly as written. */
 const frameCounter = `{
   const frames = { login: 0, dashboardGone: 0, seen: false };
@@ -46,7 +46,7 @@ test('a remembered student’s start shows the dashboard from its first frame, n
 }) => {
   await signedIn(page, 'remembered');
   await page.addInitScript({ content: frameCounter });
-  // The dashboard's code arriving late, as on a slow phone: the page's picture stays until then.
+  // The dashboard's code arriving late, as on a slow phone: the page's dashboard stays until then.
   await page.route(/\/assets\/home-screen-[^/]*\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     await route.continue();
@@ -57,8 +57,10 @@ test('a remembered student’s start shows the dashboard from its first frame, n
     // Until the start-up check has answered and after.
     await page.waitForLoadState('networkidle');
     await expect(dashboardTitle(page)).toBeVisible();
-    // The page's picture of the dashboard has made way for the app's, with no frame between.
-    await expect(page.locator('#first-dashboard')).toHaveCount(0);
+    // The app has taken the page's dashboard over, with no frame between.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('orbeni-taken-over').length))
+      .toBe(1);
     expect(await countedFrames(page)).toEqual({ login: 0, dashboardGone: 0 });
   }
 });

@@ -52,11 +52,11 @@ test('Dark chosen in the drawer: every screen dark at once, and the first frame 
   await expect(page.locator('.screen-frame').last()).toHaveCSS('background-color', contentPage.dark);
 
   await firstFrameOnly(page);
-  // The page's own picture of the dashboard, painted by the build's first screen alone.
-  await expect(page.locator('#first-dashboard')).toBeVisible();
-  await expect(page.locator('#first-dashboard').getByText('Chapters', { exact: true })).toBeVisible();
+  // The page's own dashboard, painted by the build's first screen alone.
+  await expect(dashboardTitle(page)).toBeVisible();
+  await expect(page.locator('#root').getByText('Chapters', { exact: true })).toBeVisible();
   expect(await drawnIn(page)).toEqual({ colorScheme: 'dark', body: canvas.dark, attribute: 'dark' });
-  const card = page.locator('#first-dashboard .MuiCard-root').first();
+  const card = page.locator('#root .MuiCard-root').first();
   await expect(card).toHaveCSS('background-color', 'rgb(38, 39, 61)');
 
   // Signed out, the log-in screen of the page is dark too.
