@@ -13,9 +13,21 @@ import { findChromium } from '../tests/chromium-path';
 import { signedInSession, withBuiltApp } from './built-app';
 import { median } from './stats';
 
-const runs = 5;
-const methods = ['devtools', 'simulate'] as const;
-type Method = (typeof methods)[number];
+const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+const allMethods = ['devtools', 'simulate'] as const;
+type Method = (typeof allMethods)[number];
+// LIGHTHOUSE_METHODS=simulate runs one way of slowing only.
+const methods = allMethods.filter((method) =>
+  (process.env.LIGHTHOUSE_METHODS ?? allMethods.join(',')).split(',').includes(method),
+);
+// The metrics the performance score is made of, each with its own score from 0 to 1.
+const scored = {
+  fcp: 'first-contentful-paint',
+  si: 'speed-index',
+  lcp: 'largest-contentful-paint',
+  tbt: 'total-blocking-time',
+  cls: 'cumulative-layout-shift',
+} as const;
 type Audit = {
   performance: number;
   accessibility: number;
@@ -24,6 +36,7 @@ type Audit = {
   tbt: number;
   si: number;
   cls: number;
+  scores: Record<keyof typeof scored, number>;
 };
 
 /** One audit of `url`. Cookies and local storage are kept (a remembered student stays
@@ -64,6 +77,7 @@ async function audit(
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits, runtimeError } = result.lhr;
   if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+  if (process.env.LIGHTHOUSE_LONG_TASKS) printLongTasks(audits['long-tasks']?.details);
   return {
     performance: Math.round((categories.performance?.score ?? 0) * 100),
     accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
@@ -72,17 +86,39 @@ async function audit(
     tbt: audits['total-blocking-time']?.numericValue ?? NaN,
     si: audits['speed-index']?.numericValue ?? NaN,
     cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
+    scores: Object.fromEntries(
+      Object.entries(scored).map(([key, id]) => [key, audits[id]?.score ?? NaN]),
+    ) as Audit['scores'],
   };
 }
 
+/** LIGHTHOUSE_LONG_TASKS=1: each run's main-thread tasks of 50 ms and more, as Lighthouse times
+ *  them (under simulate, the fast load's tasks slowed by its model), with the script each is
+ *  put down to: where the blocking time comes from. */
+function printLongTasks(details: unknown): void {
+  const items =
+    (details as { items?: { url?: string; startTime?: number; duration?: number }[] })?.items ?? [];
+  console.log(
+    `  long tasks: ${items
+      .map(
+        (task) =>
+          `${(task.duration ?? 0).toFixed(0)} ms at ${(task.startTime ?? 0).toFixed(0)} (${task.url ?? '?'})`,
+      )
+      .join('; ')}`,
+  );
+}
+
 function report(label: string, method: Method, results: Audit[]): void {
-  const of = (key: keyof Audit) => median(results.map((result) => result[key]));
+  const of = (key: Exclude<keyof Audit, 'scores'>) => median(results.map((result) => result[key]));
+  const scoreOf = (key: keyof typeof scored) =>
+    median(results.map((result) => result.scores[key])).toFixed(2);
   console.log(
     `${label}, ${method} throttling: LCP ${of('lcp').toFixed(0)} ms (runs ` +
       `${results.map((result) => result.lcp.toFixed(0)).join(', ')}), performance ${of('performance')} ` +
       `(runs ${results.map((result) => result.performance).join(', ')}), accessibility ${of('accessibility')}; ` +
       `FCP ${of('fcp').toFixed(0)} ms, speed index ${of('si').toFixed(0)} ms, TBT ${of('tbt').toFixed(0)} ms, ` +
-      `CLS ${of('cls').toFixed(3)}`,
+      `CLS ${of('cls').toFixed(3)}; metric scores FCP ${scoreOf('fcp')}, SI ${scoreOf('si')}, ` +
+      `LCP ${scoreOf('lcp')}, TBT ${scoreOf('tbt')}, CLS ${scoreOf('cls')}`,
   );
 }
 
