@@ -16,22 +16,13 @@ provideAccountChooser(async (accounts) =>
   (await import('./accounts/show-account-chooser')).showAccountChooser(accounts),
 );
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 async function main() {
   const container = bindPlatform();
   const backend = deferredBackend(initBackend);
   const hangman = { assets: fetchPackagedAssets, sqlite: workerSqliteStore, appearance: browserAppearance };
   // The frame's code (React, the toolkit, the screens) is fetched with the page (the build
-  // preloads it) but run only now, so running it never delays the page's first paint. A module
-  // graph is run in one task: React, the toolkit and the app are run one after the other, each in
-  // a task of its own, so that a tap is never held up by all three at once.
-  await import('react-dom/client');
-  await nextTask();
-  await import('@mui/material/styles');
-  await nextTask();
+  // preloads it) but run only now, so running it never delays the page's first paint.
   const { startApp } = await import('./app/start-app');
-  await nextTask();
   startApp(container, { backend, hangman });
 }
 
