@@ -52,8 +52,8 @@ describe('cell looks', () => {
 });
 
 describe('the dark grid', () => {
-  const { cells, letters, cursor } = gridColours.dark;
-  it.each(cells.map((cell, look) => [look, cell, letters[look] ?? ''] as const))(
+  const { cells, letter, cursor } = gridColours.dark;
+  it.each(cells.map((cell, look) => [look, cell, letter] as const))(
     'look %i: letters on %s at 4.5:1 or more, the cursor at 3:1 or more',
     (_, cell, letter) => {
       expect(contrastRatio(letter, cell)).toBeGreaterThanOrEqual(4.5);

@@ -2,30 +2,31 @@
 // whose look changed. Blue while in the line being dragged, else red once in a found word, else
 // yellow; the cursor outlines one cell on top of its colour.
 import { swatch } from '../shell/theme/palette';
+import type { ColourScheme } from '../shell/theme/theme-choice';
 
 export const kCellColours = ['#FFEB3B', '#F44336', '#2196F3'] as const;
 
-/** How the grid is drawn in one colour scheme: by look (plain, found, dragged) its cells' and
- *  letters' colours, the lines between cells, the keyboard cursor, and the mark under the letters
- *  of a found word, which tells found cells apart by more than their colour. */
+/** How the grid is drawn in one colour scheme: its cells' colours by look (plain, found, dragged),
+ *  the letters and the mark under the letters of a found word (which tells found cells apart by
+ *  more than their colour), the lines between cells and the keyboard cursor. */
 export type GridColours = Readonly<{
   cells: readonly [string, string, string];
-  letters: readonly [string, string, string];
+  letter: string;
   gaps: string;
   cursor: string;
 }>;
 
-export const gridColours: Readonly<Record<'light' | 'dark', GridColours>> = {
+export const gridColours: Readonly<Record<ColourScheme, GridColours>> = {
   light: {
     cells: kCellColours,
-    letters: ['#000000', '#000000', '#000000'],
+    letter: '#000000',
     gaps: swatch.blue,
     cursor: '#000000',
   },
   // Deep yellow, red and blue, each under white letters at 5.8:1 or more; the cursor in yellow.
   dark: {
     cells: ['#4D4515', '#B3261E', '#1565C0'],
-    letters: ['#FFFFFF', '#FFFFFF', '#FFFFFF'],
+    letter: '#FFFFFF',
     gaps: '#0D47A1',
     cursor: '#FFEB3B',
   },
@@ -41,8 +42,6 @@ export type CellLook = number;
 
 export const colourOfLook = (look: CellLook, colours: GridColours = gridColours.light): string =>
   colours.cells[look & 3] ?? colours.cells[plain];
-export const letterColourOfLook = (look: CellLook, colours: GridColours): string =>
-  colours.letters[look & 3] ?? colours.letters[plain];
 export const isFoundLook = (look: CellLook) => (look & 3) === found;
 export const isDragged = (look: CellLook) => (look & 3) === dragged;
 export const hasCursor = (look: CellLook) => (look & cursorBit) !== 0;

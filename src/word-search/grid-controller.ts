@@ -56,14 +56,7 @@ export class GridController {
     if (this.pointer !== undefined || !isPrimary) return false;
     this.measure(square.width, square.height);
     this.pointer = { id: pointerId, left: square.left, top: square.top };
-    if (cellIndex !== undefined) {
-      const outer = this.beginEvent();
-      try {
-        this.state.onDragStart(cellIndex);
-      } finally {
-        this.endEvent(outer);
-      }
-    }
+    if (cellIndex !== undefined) this.asEvent(() => this.state.onDragStart(cellIndex));
     return true;
   }
 
@@ -104,23 +97,15 @@ export class GridController {
   pointerEnd(pointerId: number): void {
     if (this.pointer === undefined || pointerId !== this.pointer.id) return;
     this.pointer = undefined;
-    const outer = this.beginEvent();
-    try {
-      this.state.onDragEnd();
-    } finally {
-      this.endEvent(outer);
-    }
+    this.asEvent(() => this.state.onDragEnd());
   }
 
   key(key: string): KeyOutcome | undefined {
-    const outer = this.beginEvent();
-    try {
+    return this.asEvent(() => {
       const outcome = this.keyboard.press(key);
       if (outcome !== undefined) this.showCursor(true);
       return outcome;
-    } finally {
-      this.endEvent(outer);
-    }
+    });
   }
 
   /** The keyboard cursor shows while the grid has the keyboard's focus. */
@@ -144,6 +129,16 @@ export class GridController {
     if (!outer) return;
     this.handling = false;
     if (this.stale) this.repaint();
+  }
+
+  /** `work` as one event's (the pointer's move, the hot path, does the same without a closure). */
+  private asEvent<T>(work: () => T): T {
+    const outer = this.beginEvent();
+    try {
+      return work();
+    } finally {
+      this.endEvent(outer);
+    }
   }
 
   private readonly refresh = () => {

@@ -61,7 +61,7 @@ describe('a found word drawn on the grid', () => {
   };
   /** Thin rectangles in the lower part of a cell: the line under a letter. */
   const marks = (fills: ReturnType<typeof drawn>, colours: GridColours) =>
-    fills.filter((f) => f.colour === colours.letters[1] && f.h <= 3 && f.w > 10 && f.w < 50);
+    fills.filter((f) => f.colour === colours.letter && f.h <= 3 && f.w > 10 && f.w < 50);
 
   it.each([
     ['light', gridColours.light],

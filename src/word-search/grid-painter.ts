@@ -6,7 +6,6 @@ import {
   gridColours,
   hasCursor,
   isFoundLook,
-  letterColourOfLook,
   type CellLook,
   type GridColours,
 } from './cell-looks';
@@ -119,7 +118,7 @@ export class GridPainter {
     this.drawLetter(index);
     if (isFoundLook(look)) {
       const thickness = Math.max(1, Math.round(kMarkWidth * this.scale));
-      context.fillStyle = letterColourOfLook(look, this.colours);
+      context.fillStyle = this.colours.letter;
       context.fillRect(
         Math.round(box.left + (box.width * (1 - kMarkSpan)) / 2),
         Math.round(box.top + box.height * 0.84 - thickness / 2),
@@ -153,7 +152,7 @@ export class GridPainter {
     const box = this.boxOf(index);
     const letter = this.letters[index] ?? '';
     if (context === null || box === undefined || letter === '') return;
-    context.fillStyle = letterColourOfLook(this.lookOf(index), this.colours);
+    context.fillStyle = this.colours.letter;
     context.fillText(letter, box.left + box.width / 2, box.top + box.height / 2);
   }
 }
