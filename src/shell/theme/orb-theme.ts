@@ -15,16 +15,14 @@ export class OrbTheme {
   readonly lightGrey = '#A4A4A4';
   readonly slateGrey = '#777C87';
 
-  // The same hues, dark enough for text on white at 4.5:1 (the plain colours have 2:1 to 4.2:1).
-  readonly lavenderText = schemeColours.light.lavenderText;
-  readonly greyText = schemeColours.light.greyText;
+  /** Slate grey dark enough for white text at 4.5:1 (the raised buttons). */
   readonly slateText = schemeColours.light.slateText;
-  /** Indigo 900: at least 3:1 against white, lavender and both greens the app draws on. */
-  readonly focusRing = schemeColours.light.focusRing;
 
   buildTheme(): Theme {
     const { lavender, lightGrey, slateGrey, slateText } = this;
     const dark = schemeColours.dark;
+    // The same in both schemes.
+    const accents = { primary: { main: lavender, contrastText: '#000000' }, secondary: { main: lightGrey } };
     const ringColour = schemeColour('focusRing');
     const ring = { outline: `3px solid ${ringColour}`, outlineOffset: 2 };
     // Inside cards, whose rounded corners clip what is drawn outside them.
@@ -36,16 +34,14 @@ export class OrbTheme {
       colorSchemes: {
         light: {
           palette: {
-            primary: { main: lavender, contrastText: '#000000' },
-            secondary: { main: lightGrey },
+            ...accents,
             background: { default: lavender },
             text: { secondary: slateGrey },
           },
         },
         dark: {
           palette: {
-            primary: { main: lavender, contrastText: '#000000' },
-            secondary: { main: lightGrey },
+            ...accents,
             background: { default: dark.page, paper: dark.paper },
             text: { secondary: dark.slateText },
           },
