@@ -16,6 +16,7 @@ import {
   nextWord,
   openHangman,
   openHighScores,
+  score,
   scoreRows,
   start,
 } from './pages/hangman';
@@ -51,8 +52,9 @@ async function back(page: Page, title: string): Promise<void> {
   await expect(heading(page, title)).toBeVisible();
 }
 
-/** Plays one word: guesses it from the packaged list when `win`, else presses letters none of
- *  the words that fit has. Each letter is chosen from what the screen shows after the last one. */
+/** Plays one word. To win, it presses the letter most of the packaged words that still fit have;
+ *  to lose, letters none of them has. Each letter is chosen from what the screen shows after the
+ *  last one. A guess can still lose a word when many words fit. */
 async function playWord(page: Page, win: boolean): Promise<void> {
   const alphabet = [...'etaoinshrdlcumwfgypbvkjxqz'];
   const pressed = new Set<string>();
@@ -63,9 +65,10 @@ async function playWord(page: Page, win: boolean): Promise<void> {
     const candidates = words.filter(
       (word) => fits.test(word) && !wrong.some((letter) => word.includes(letter)),
     );
+    const inCandidates = (letter: string) => candidates.filter((word) => word.includes(letter)).length;
     const order = win
-      ? [...(candidates[0] ?? ''), ...alphabet]
-      : [...alphabet].reverse().filter((letter) => !candidates.some((word) => word.includes(letter)));
+      ? alphabet.filter((letter) => !pressed.has(letter)).sort((a, b) => inCandidates(b) - inCandidates(a))
+      : [...alphabet].reverse().filter((letter) => inCandidates(letter) === 0);
     const letter = [...order, ...alphabet].find((next) => !pressed.has(next));
     if (letter === undefined) break;
     pressed.add(letter);
@@ -74,15 +77,23 @@ async function playWord(page: Page, win: boolean): Promise<void> {
   await expect(alertBox(page)).toBeVisible();
 }
 
-/** A whole game: the first word won, the others lost until the game is over. */
+const shownScore = async (page: Page) =>
+  Number(/\d+/.exec((await score(page).getAttribute('aria-label')) ?? '')?.[0] ?? 0);
+
+/** A whole game that keeps a score: words played to win until one is won, the others lost until
+ *  the game is over (a game that scored nothing is not kept). */
 async function playHangmanGame(page: Page): Promise<void> {
   await start(page);
-  await playWord(page, true);
+  let won = false;
   for (let word = 0; word < 12; word++) {
-    if (await alertBox(page).getByRole('heading', { name: 'Game Over!' }).isVisible()) break;
-    await nextWord(page);
-    await playWord(page, false);
+    if (word > 0) {
+      if (await alertBox(page).getByRole('heading', { name: 'Game Over!' }).isVisible()) break;
+      await nextWord(page);
+    }
+    await playWord(page, !won);
+    won ||= (await shownScore(page)) > 0;
   }
+  expect(won).toBe(true);
   await expect(alertBox(page).getByRole('heading', { name: 'Game Over!' })).toBeVisible();
   await alertBox(page).getByRole('button', { name: 'Home' }).tap();
   await expect(hangmanTitle(page)).toBeVisible();
