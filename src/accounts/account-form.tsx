@@ -4,7 +4,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useHydrated } from '../shell/use-hydrated';
 
 function moveToNextField(event: KeyboardEvent<HTMLFormElement>) {
   if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
@@ -46,14 +45,13 @@ const spaceBeside = (space: number) => ({ width: space, minWidth: 0, flexShrink:
  * not fit the pill's height, the pill grows to it.
  */
 export function SubmitPill({ label, space }: { label: string; space: number }) {
-  // The page rendered at build time has no working form yet: until the app has taken it over,
-  // the button submits nothing (and Enter with it).
-  const hydrated = useHydrated();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       <Button
         variant="contained"
-        type={hydrated ? 'submit' : 'button'}
+        // On the page before the app has taken it over, its script keeps and stops the tap (and
+        // the click an Enter in a field makes), which the app plays once it has the form.
+        type="submit"
         sx={{
           fontWeight: 'bold',
           fontSize: '1.25rem',
