@@ -37,8 +37,7 @@ function moduleBytes(code: string, map: string): Map<string, number> {
     if (m.source) points.push({ line: m.generatedLine - 1, column: m.generatedColumn, source: m.source });
   });
   const bytes = new Map<string, number>();
-  for (let i = 0; i < points.length; i++) {
-    const here = points[i]!;
+  for (const [i, here] of points.entries()) {
     const next = points[i + 1];
     const end = next && next.line === here.line ? next.column : (lines[here.line]?.length ?? 0);
     bytes.set(here.source, (bytes.get(here.source) ?? 0) + Math.max(0, end - here.column));
@@ -46,7 +45,8 @@ function moduleBytes(code: string, map: string): Map<string, number> {
   return bytes;
 }
 
-const shortName = (source: string) => source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+(work\/[^/]+\/)?/, '');
+const shortName = (source: string) =>
+  source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+(work\/[^/]+\/)?/, '');
 
 const files = await scriptsUntilTakeOver();
 const rows: { chunk: string; module: string; gzip: number }[] = [];
@@ -58,8 +58,10 @@ for (const file of files) {
   const bytes = moduleBytes(code, readFileSync(join(builtAppDir, `${file}.map`), 'utf8'));
   const mapped = [...bytes.values()].reduce((a, b) => a + b, 0) || 1;
   console.log(`${file}: ${(gzip / 1024).toFixed(1)} KB gzip, ${bytes.size} modules`);
-  for (const [source, size] of bytes) rows.push({ chunk: file, module: shortName(source), gzip: (gzip * size) / mapped });
+  for (const [source, size] of bytes)
+    rows.push({ chunk: file, module: shortName(source), gzip: (gzip * size) / mapped });
 }
 console.log(`\n${files.length} scripts, ${(total / 1024).toFixed(1)} KB gzip before the take-over\n`);
 rows.sort((a, b) => b.gzip - a.gzip);
-for (const row of rows) console.log(`${(row.gzip / 1024).toFixed(2).padStart(7)} KB  ${row.module}  (${row.chunk})`);
+for (const row of rows)
+  console.log(`${(row.gzip / 1024).toFixed(2).padStart(7)} KB  ${row.module}  (${row.chunk})`);

@@ -51,11 +51,14 @@ describe('the account form', () => {
     document.body.append(container);
     const idle = { onSubmit: () => {}, onTyped: () => {} };
     container.innerHTML = renderToString(<Form {...idle} />);
-    container.querySelector('input')!.value = 'early@example.org';
+    const field = container.querySelector('input') as HTMLInputElement;
+    field.value = 'early@example.org';
     const onTyped = vi.fn();
-    const root = await act(async () => hydrateRoot(container, <Form onSubmit={() => {}} onTyped={onTyped} />));
+    const root = await act(async () =>
+      hydrateRoot(container, <Form onSubmit={() => {}} onTyped={onTyped} />),
+    );
     expect(onTyped).toHaveBeenCalledWith('early@example.org');
-    expect(container.querySelector('input')!.value).toBe('early@example.org');
+    expect(field.value).toBe('early@example.org');
     act(() => root.unmount());
     container.remove();
   });

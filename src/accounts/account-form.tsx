@@ -63,10 +63,7 @@ export function SubmitPill({ label, space }: { label: string; space: number }) {
       >
         <Box component="span" aria-hidden sx={spaceBeside(space)} />
         {/* One line, except at 400 % page zoom, where no label of two words fits a line. */}
-        <Box
-          component="span"
-          sx={{ whiteSpace: 'nowrap', [kNarrowRow]: { whiteSpace: 'normal' } }}
-        >
+        <Box component="span" sx={{ whiteSpace: 'nowrap', [kNarrowRow]: { whiteSpace: 'normal' } }}>
           {label}
         </Box>
         <Box component="span" aria-hidden sx={spaceBeside(space)} />

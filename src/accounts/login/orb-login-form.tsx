@@ -98,7 +98,12 @@ const googleLabelGrey = schemeColour('greyText');
 
 function _googleButton(onPress: () => void) {
   return (
-    <LightButton look="outlined" type="button" onClick={onPress} sx={{ borderRadius: 20, borderColor: '#9E9E9E' }}>
+    <LightButton
+      look="outlined"
+      type="button"
+      onClick={onPress}
+      sx={{ borderRadius: 20, borderColor: '#9E9E9E' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', py: '10px' }}>
         <Box component="img" src={googleLogo.src} alt="" width={25} height={25} fetchPriority="high" />
         <Box component="span" sx={{ ml: '10px', color: googleLabelGrey, fontSize: '1.25rem' }}>

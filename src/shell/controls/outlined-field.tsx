@@ -8,7 +8,6 @@ import { styled } from '@mui/material/styles';
 import { schemeColour } from '../theme/scheme-colours';
 import { kNarrowRow } from './narrow-row';
 
-
 const FieldRoot = styled('label')({
   fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
   fontWeight: 400,
