@@ -42,8 +42,12 @@ describe('the account form', () => {
     fireEvent.change(field, { target: { value: 'student@example.org' } });
     expect(onTyped).toHaveBeenLastCalledWith('student@example.org');
     expect(field).toHaveProperty('value', 'student@example.org');
-    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    const pill = screen.getByRole('button', { name: 'Log In' });
+    fireEvent.click(pill);
     expect(onSubmit).toHaveBeenCalledTimes(1);
+    // Its styles stay in the styles, not on the element.
+    expect(pill).not.toHaveAttribute('sx');
+    expect(pill).not.toHaveAttribute('look');
   });
 
   it('keeps what was typed into the page before the app took it over', async () => {

@@ -38,7 +38,10 @@ const looks = {
 } as const;
 
 /** `look` picks the button's style; `sx` adds to it, as on the toolkit's own components. */
-export const LightButton = styled('button', { shouldForwardProp: (prop) => prop !== 'look' })<{
+// What the style reads (the look, and the toolkit's own `sx`) stays off the <button>.
+const styleProps = new Set<PropertyKey>(['look', 'sx', 'ownerState', 'theme', 'as']);
+
+export const LightButton = styled('button', { shouldForwardProp: (prop) => !styleProps.has(prop) })<{
   look: ButtonLook;
 }>(({ look }) => [
   {
