@@ -1,8 +1,7 @@
 // An outlined text field of the account forms, with its leading icon and placeholder.
 import { useEffect, useRef, type HTMLAttributes } from 'react';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { OutlinedField } from '../shell/controls/outlined-field';
 
 export type FieldKind = 'name' | 'email' | 'password';
 
@@ -46,36 +45,20 @@ export function AccountField({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <OutlinedInput
+    <OutlinedField
       inputRef={input}
+      icon={<Icon />}
       placeholder={placeholder}
       type={inputFor[kind].type}
       value={value}
       onChange={(event) => onChange(event.target.value)}
       autoComplete={autoComplete}
-      fullWidth
-      // At 400 % page zoom (98 CSS px) the typing room matters more than the icon.
-      sx={{
-        '@media (max-width: 160px)': {
-          pl: 0,
-          '& .MuiInputAdornment-root': { display: 'none' },
-          '& .MuiOutlinedInput-input': { px: 1 },
-        },
-      }}
-      startAdornment={
-        <InputAdornment position="start">
-          <Icon aria-hidden />
-        </InputAdornment>
-      }
-      inputProps={{
-        'aria-label': placeholder,
-        inputMode: inputFor[kind].inputMode,
-        autoCapitalize: kind === 'name' ? 'words' : 'none',
-        autoCorrect: kind === 'name' ? undefined : 'off',
-        spellCheck: false,
-        maxLength,
-        enterKeyHint,
-      }}
+      inputMode={inputFor[kind].inputMode}
+      autoCapitalize={kind === 'name' ? 'words' : 'none'}
+      autoCorrect={kind === 'name' ? undefined : 'off'}
+      spellCheck={false}
+      maxLength={maxLength}
+      enterKeyHint={enterKeyHint}
     />
   );
 }

@@ -3,7 +3,8 @@
 // screen validates nothing itself (noValidate): every text goes to the service as typed.
 import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { LightButton } from '../shell/controls/light-button';
+import { kNarrowRow } from '../shell/controls/narrow-row';
 
 function moveToNextField(event: KeyboardEvent<HTMLFormElement>) {
   if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
@@ -45,30 +46,28 @@ const spaceBeside = (space: number) => ({ width: space, minWidth: 0, flexShrink:
  * not fit the pill's height, the pill grows to it.
  */
 export function SubmitPill({ label, space }: { label: string; space: number }) {
+  // A submit button from the page rendered at build time on: until the app has taken the page
+  // over, the page's own script keeps and stops every click on a button (Enter in a field clicks
+  // this one), and the app plays the last one when it has.
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <Button
-        variant="contained"
-        // On the page before the app has taken it over, its script keeps and stops the tap (and
-        // the click an Enter in a field makes), which the app plays once it has the form.
+      <LightButton
+        look="contained"
         type="submit"
         sx={{
           fontWeight: 'bold',
           fontSize: '1.25rem',
           maxWidth: '100%',
-          '@media (max-width: 160px)': { px: 1 },
+          [kNarrowRow]: { px: 1 },
         }}
       >
         <Box component="span" aria-hidden sx={spaceBeside(space)} />
         {/* One line, except at 400 % page zoom, where no label of two words fits a line. */}
-        <Box
-          component="span"
-          sx={{ whiteSpace: 'nowrap', '@media (max-width: 160px)': { whiteSpace: 'normal' } }}
-        >
+        <Box component="span" sx={{ whiteSpace: 'nowrap', [kNarrowRow]: { whiteSpace: 'normal' } }}>
           {label}
         </Box>
         <Box component="span" aria-hidden sx={spaceBeside(space)} />
-      </Button>
+      </LightButton>
     </Box>
   );
 }

@@ -107,17 +107,34 @@ test('what is typed into the log-in form before the app has taken it over stays,
   expect(entry.errors).toEqual([]);
 });
 
-test('Log In tapped before the app has taken the form over logs in with what was typed', async ({ page }) => {
-  test.setTimeout(60_000);
-  const { email, password } = await newAccount(page, 'early-login');
-  await page.context().clearCookies();
-  const entry = await holdEntryScript(page);
-  await page.reload({ waitUntil: 'commit' });
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log In' }).tap();
-  expect(await notTakenOver(page)).toBe(0);
-  entry.release();
-  await expect(dashboardTitle(page)).toBeVisible({ timeout: 20_000 });
-  expect(entry.errors).toEqual([]);
-});
+// Enter in a field submits through a click on the form's submit button, which the page keeps too.
+const sent: [string, (page: Page) => Promise<void>][] = [
+  ['Log In tapped', (page) => page.getByRole('button', { name: 'Log In' }).tap()],
+  [
+    'Enter pressed in the password field',
+    (page) => page.getByRole('textbox', { name: 'Password', exact: true }).press('Enter'),
+  ],
+];
+
+for (const [what, send] of sent) {
+  test(`${what} before the app has taken the form over logs in with what was typed`, async ({ page }) => {
+    test.setTimeout(60_000);
+    const { email, password } = await newAccount(page, 'early-login');
+    await page.context().clearCookies();
+    const entry = await holdEntryScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    // The page's form never goes to the server itself: nothing is posted, nothing reloads.
+    const pageLoads: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) pageLoads.push(`${request.method()} ${request.url()}`);
+    });
+    await page.getByRole('textbox', { name: 'Email' }).fill(email);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+    await send(page);
+    expect(await notTakenOver(page)).toBe(0);
+    entry.release();
+    await expect(dashboardTitle(page)).toBeVisible({ timeout: 20_000 });
+    expect(pageLoads).toEqual([]);
+    expect(entry.errors).toEqual([]);
+  });
+}

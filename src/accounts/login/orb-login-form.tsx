@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import AlternateEmail from '@mui/icons-material/AlternateEmail';
 import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
@@ -13,6 +12,7 @@ import { googleLogo } from '../../shell/app-assets';
 import { useCurrentUserLookup } from '../current-user-context';
 import { AccountField } from '../account-field';
 import { AccountForm, SubmitPill } from '../account-form';
+import { LightButton } from '../../shell/controls/light-button';
 import { signUpRoute } from '../signup/signup-route';
 import { _loginUser, LoginType } from './login-user';
 import { rem } from '../../shell/theme/rem';
@@ -85,9 +85,9 @@ export function OrbLoginForm({ dashboard }: { dashboard: RouteOpener }) {
         <Box sx={{ height: 10 }} />
         <SubmitPill label="Log In" space={90} />
       </AccountForm>
-      <Button variant="text" onClick={() => navigator.push(signUpRoute())} sx={{ mt: 1 }}>
+      <LightButton look="text" type="button" onClick={() => navigator.push(signUpRoute())} sx={{ mt: 1 }}>
         Don&apos;t have an account? Sign up here
-      </Button>
+      </LightButton>
       {_googleButton(() => login(LoginType.google))}
     </OrbContainer>
   );
@@ -98,13 +98,18 @@ const googleLabelGrey = schemeColour('greyText');
 
 function _googleButton(onPress: () => void) {
   return (
-    <Button variant="outlined" onClick={onPress} sx={{ borderRadius: 20, borderColor: '#9E9E9E' }}>
+    <LightButton
+      look="outlined"
+      type="button"
+      onClick={onPress}
+      sx={{ borderRadius: 20, borderColor: '#9E9E9E' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', py: '10px' }}>
         <Box component="img" src={googleLogo.src} alt="" width={25} height={25} fetchPriority="high" />
         <Box component="span" sx={{ ml: '10px', color: googleLabelGrey, fontSize: '1.25rem' }}>
           Sign in with Google
         </Box>
       </Box>
-    </Button>
+    </LightButton>
   );
 }
