@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 // the one after its screens that keeps taps until the app takes over) are allowed by their hashes.
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-hX1Qh/YNzbzj/ah+huSp9npanB4U1v26+4hwc8A4lXQ=' 'sha256-ou+zHkcB0F+JQcIn0cD7SRUG3zjNZhZKeZxVEeN5yv4='",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-hX1Qh/YNzbzj/ah+huSp9npanB4U1v26+4hwc8A4lXQ=' 'sha256-uyl1hMUuypdUa/Vsg1igMBqF8TaMqzR8kVDzz+Rqe1g='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https://www.gravatar.com",
   "font-src 'self' data:",

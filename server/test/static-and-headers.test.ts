@@ -56,7 +56,7 @@ describe('security headers', () => {
   ])('are on %s', async (path) => {
     const { headers } = await client.get(path);
     expect(headers.get('content-security-policy')).toBe(
-      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-hX1Qh/YNzbzj/ah+huSp9npanB4U1v26+4hwc8A4lXQ=' 'sha256-ou+zHkcB0F+JQcIn0cD7SRUG3zjNZhZKeZxVEeN5yv4='; " +
+      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-hX1Qh/YNzbzj/ah+huSp9npanB4U1v26+4hwc8A4lXQ=' 'sha256-uyl1hMUuypdUa/Vsg1igMBqF8TaMqzR8kVDzz+Rqe1g='; " +
         "style-src 'self' 'unsafe-inline'; " +
         "img-src 'self' data: blob: https://www.gravatar.com; font-src 'self' data:; connect-src 'self'; " +
         "worker-src 'self' blob:; object-src 'none'; base-uri 'self'; frame-ancestors 'none'; form-action 'self'",

@@ -4,7 +4,9 @@
 //   root, where the app hydrates it as it hydrates the log-in screen: the nodes the student sees
 //   are the ones the app takes over, so focus and typed text stay and nothing is drawn again;
 // - until the take-over, it keeps the last tap on a button or link, which nothing answers yet,
-//   and stops it there (never done twice: the app's own handlers may already be listening).
+//   and stops it there (never done twice: the app's own handlers may already be listening); an
+//   Enter in a form's field clicks its submit button too, and is kept only from the last field
+//   (from another, the focus moves to the next field, as the app's form does).
 // - when it shows the dashboard, it fetches the dashboard's code beside the app's, from the list
 //   of its files the build puts in a meta tag.
 // At the take-over the app plays that tap, after handing it what was typed into the fields.
@@ -22,8 +24,11 @@ export const takeOverScript =
   `(function(){var d=document,h=d.documentElement,t=d.getElementById(${JSON.stringify(dashboardFrameId)}),s;` +
   `s=t&&h.hasAttribute(${JSON.stringify(signedInMark)});if(s){d.getElementById("root").replaceChildren(t.content);` +
   `t.remove();h.removeAttribute(${JSON.stringify(signedInMark)})}` +
-  `function k(e){var b=e.target instanceof Element&&e.target.closest("button,a[href],[role=button]");` +
-  `if(b){e.preventDefault();e.stopPropagation();k.last=b}}` +
+  `function k(e){var b=e.target instanceof Element&&e.target.closest("button,a[href],[role=button]"),a,f;` +
+  `if(b){e.preventDefault();e.stopPropagation();a=d.activeElement;` +
+  // Enter in a field before the form's last clicks its submit button: as in the app, it moves on.
+  `if(e.detail===0&&a instanceof HTMLInputElement&&a.form){f=[].slice.call(a.form.querySelectorAll("input"));` +
+  `f=f[f.indexOf(a)+1];if(f){f.focus();return}}k.last=b}}` +
   `d.addEventListener("click",k,true);window.${keeperName}=k;` +
   // The dashboard's code, fetched with the app's (the build preloads that in the page's head).
   `var m=s&&d.querySelector('meta[name="${dashboardMetaName}"]');m&&m.content.split(" ").forEach(function(f){` +

@@ -116,6 +116,26 @@ const sent: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+test('Enter in the e-mail field before the app has taken the form over moves to the password, and sends nothing', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const entry = await holdEntryScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const email = page.getByRole('textbox', { name: 'Email' });
+  await email.fill('early-enter@example.org');
+  await email.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toBeFocused();
+  entry.release();
+  await entry.takenOver();
+  // Nothing was kept to play: no message about a missing password, still the log-in screen.
+  await expect(loginTitle(page)).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toBeFocused();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(email).toHaveValue('early-enter@example.org');
+  expect(entry.errors).toEqual([]);
+});
+
 for (const [what, send] of sent) {
   test(`${what} before the app has taken the form over logs in with what was typed`, async ({ page }) => {
     test.setTimeout(60_000);
