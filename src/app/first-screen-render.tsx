@@ -12,6 +12,7 @@ import { screenFrameRules, screenFrameRulesId } from '../shell/screen-frame';
 import { dashboardFrameId, firstFrameHead } from './first-frame-hint';
 import { takeOverScript } from './early-taps';
 import { AuthStatus, orbRootRoute } from './orb-root';
+import { inlineLogoSrc } from '../accounts/login/inline-logo';
 
 // The first frame calls no service: the start-up check runs once the browser has the page.
 const notAtBuildTime = () => {
@@ -43,8 +44,11 @@ export async function renderFirstScreen(): Promise<{ html: string; styles: strin
     // The first-frame script goes ahead of the styles: it decides which screen is painted. The
     // dashboard's title bar and page are laid out by the screen frame's own rules, after the
     // toolkit's as the app adds them: without them the page's dashboard would shift at the take-over.
+    // The tab's icon is the logo's drawing in the page: a fetched one would share the phone's link
+    // with the scripts the screen waits for.
     styles:
       firstFrameHead +
+      `<link rel="icon" type="image/svg+xml" href="${inlineLogoSrc}" />` +
       constructStyleTagsFromChunks(extractCriticalToChunks(login + dashboard)) +
       `<style id="${screenFrameRulesId}">${screenFrameRules}</style>`,
     after: `<template id="${dashboardFrameId}">${dashboard}</template><script>${takeOverScript}</script>`,
