@@ -1,7 +1,8 @@
 // The grid area: N by N letter cells on a blue ground, played by dragging a finger (or the
 // mouse) across them, or from the keyboard. A pointer move goes straight to the board state,
-// and only the cells whose look changed are drawn again on the grid's canvas: a move costs no
-// render, style or layout of the grid.
+// and only the cells whose look changed are drawn again on the grid's colour canvas, under the
+// canvas of its letters, which a move leaves alone: a move costs no render, style or layout of
+// the grid, and draws no text.
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { afterNextPaint } from '../shell/after-paint';
 import type { BoardState } from './board-state';
@@ -60,6 +61,7 @@ export function BoardGrid({ state, onKey }: Props) {
   const areaRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const letterCanvasRef = useRef<HTMLCanvasElement>(null);
   const cellsRef = useRef<HTMLElement[]>([]);
   const [controller] = useState(() => new GridController(state));
   const [painter] = useState(() => {
@@ -79,11 +81,12 @@ export function BoardGrid({ state, onKey }: Props) {
   useLayoutEffect(() => {
     const grid = gridRef.current;
     const canvas = canvasRef.current;
-    if (grid === null || canvas === null) return undefined;
+    const letterCanvas = letterCanvasRef.current;
+    if (grid === null || canvas === null || letterCanvas === null) return undefined;
     let attached = false;
     const observer = new ResizeObserver(() => {
       controller.measure(grid.clientWidth, grid.clientHeight);
-      if (!attached) painter.attach(canvas, getComputedStyle(grid).fontFamily);
+      if (!attached) painter.attach(canvas, letterCanvas, getComputedStyle(grid).fontFamily);
       attached = true;
       // CSS pixels times the pixel ratio: an emulated ratio is missing from the observer's
       // device-pixel sizes.
@@ -194,6 +197,7 @@ export function BoardGrid({ state, onKey }: Props) {
       }}
     >
       <canvas ref={canvasRef} className="word-search-paint" aria-hidden="true" />
+      <canvas ref={letterCanvasRef} className="word-search-paint" aria-hidden="true" />
       {/* The rows are built once the grid is in the document; React keeps no children here. */}
       <div
         ref={gridRef}
