@@ -97,7 +97,10 @@ describe('the letters on a canvas of their own', () => {
     const { colour, letters } = twoByTwo();
     expect(letters.texts).toEqual(['A', 'B', 'C', 'D'].map((text) => ({ text, colour: '#000000' })));
     expect(colour.texts).toEqual([]);
-    expect([letters.canvas.width, letters.canvas.height]).toEqual([colour.canvas.width, colour.canvas.height]);
+    expect([letters.canvas.width, letters.canvas.height]).toEqual([
+      colour.canvas.width,
+      colour.canvas.height,
+    ]);
   });
 
   it('are left alone by a move: a cell repainted draws its colour and no letter', () => {
