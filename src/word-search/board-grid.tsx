@@ -110,7 +110,9 @@ export function BoardGrid({ state, onKey }: Props) {
 
   // Listened to directly. While a finger plays, its moves are taken at the window, ahead of
   // every other listener of the app: they come often, and nothing else needs them. The touch
-  // events of the same moves stop there too, before the app's own dispatch looks for handlers.
+  // events of the same moves stop there too, before the app's own dispatch looks for handlers,
+  // and so do the pointer's crossings into the grid area that its capture makes on the first
+  // move (the app's dispatch walks every screen above the grid for each of them).
   useEffect(() => {
     const area = areaRef.current;
     const grid = gridRef.current;
@@ -122,6 +124,10 @@ export function BoardGrid({ state, onKey }: Props) {
       controller.pointerMove(event.pointerId, event);
     };
     const quiet = (event: Event) => event.stopPropagation();
+    const quieted = ['touchmove', 'pointerover', 'pointerout', 'gotpointercapture'] as const;
+    const stopQuieting = () => {
+      for (const type of quieted) window.removeEventListener(type, quiet, { capture: true });
+    };
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       const cell = (event.target as Element).closest<HTMLElement>('[role="gridcell"]');
@@ -130,13 +136,13 @@ export function BoardGrid({ state, onKey }: Props) {
       if (controller.pointerDown(event.pointerId, event.isPrimary, square, index < 0 ? undefined : index)) {
         area.setPointerCapture(event.pointerId);
         window.addEventListener('pointermove', move, { capture: true });
-        window.addEventListener('touchmove', quiet, { capture: true, passive: true });
+        for (const type of quieted) window.addEventListener(type, quiet, { capture: true, passive: true });
       }
     };
     const end = (event: PointerEvent) => {
       if (!controller.plays(event.pointerId)) return;
       window.removeEventListener('pointermove', move, { capture: true });
-      window.removeEventListener('touchmove', quiet, { capture: true });
+      stopQuieting();
       controller.pointerEnd(event.pointerId);
     };
     const disconnect = controller.connect((index) => {
@@ -149,7 +155,7 @@ export function BoardGrid({ state, onKey }: Props) {
     return () => {
       disconnect();
       window.removeEventListener('pointermove', move, { capture: true });
-      window.removeEventListener('touchmove', quiet, { capture: true });
+      stopQuieting();
       area.removeEventListener('pointerdown', down);
       area.removeEventListener('pointerup', end);
       area.removeEventListener('pointercancel', end);
