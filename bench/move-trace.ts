@@ -106,6 +106,8 @@ export type MoveCost = {
   /** The move's event dispatch alone. */
   handler: number;
   byPhase: Record<Phase, number>;
+  /** The same work by the trace's own name for each piece (`Commit`, `EventDispatch`, `PrePaint`…). */
+  byEvent: Map<string, number>;
 };
 
 /**
@@ -129,6 +131,7 @@ export function perMoveCosts(events: readonly TraceEvent[], windowMs: number): M
     const from = starts[i] ?? 0;
     const to = Math.min(starts[i + 1] ?? Infinity, from + windowMs * 1000);
     const byPhase = Object.fromEntries(phases.map((phase) => [phase, 0])) as Record<Phase, number>;
+    const byEvent = new Map<string, number>();
     let taskSum = 0;
     let sum = 0;
     let threadSum = 0;
@@ -146,6 +149,7 @@ export function perMoveCosts(events: readonly TraceEvent[], windowMs: number): M
         sum += e.dur ?? 0;
         threadSum += e.tdur ?? e.dur ?? 0;
         byPhase[phaseOf(e.name)] += ms(e.dur ?? 0);
+        byEvent.set(e.name, (byEvent.get(e.name) ?? 0) + ms(e.dur ?? 0));
         coveredUntil = end;
       }
     }
@@ -155,6 +159,7 @@ export function perMoveCosts(events: readonly TraceEvent[], windowMs: number): M
       threadWork: ms(threadSum),
       handler: ms(move.dur ?? 0),
       byPhase,
+      byEvent,
     };
   });
 }

@@ -273,6 +273,22 @@ async function benchBoard(): Promise<void> {
         })
         .join(', ');
     };
+    /** The pieces of work that took most, mean per move (of all, or of the dearest tenth). */
+    const byEvent = (name: string, dearest = false) => {
+      const all = costs.get(name) ?? [];
+      const moves = dearest
+        ? [...all].sort((a, b) => b.work - a.work).slice(0, Math.ceil(all.length / 10))
+        : all;
+      const totals = new Map<string, number>();
+      for (const cost of moves) {
+        for (const [event, ms] of cost.byEvent) totals.set(event, (totals.get(event) ?? 0) + ms);
+      }
+      return [...totals]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 6)
+        .map(([event, total]) => `${event} ${(total / moves.length).toFixed(2)} ms`)
+        .join(', ');
+    };
     const less = (
       name: string,
       than: string,
@@ -284,6 +300,7 @@ async function benchBoard(): Promise<void> {
         `  ${name} (${of(name, 'work').length} moves): work ${figures(of(name, 'work'))}; thread time ` +
         `${figures(of(name, 'threadWork'))}; the pointermove event itself ${figures(of(name, 'handler'))}; ` +
         `every task ${figures(of(name, 'tasks'))}\n    mean per move by kind: ${byKind(name)}\n` +
+        `    the largest pieces, mean per move: ${byEvent(name)}; of the dearest tenth: ${byEvent(name, true)}\n` +
         `    work at p10, p25, p50, p67, p75, p90, p95, p99: ${spread(of(name, 'work'))}`,
     );
     const shares = builds.map(

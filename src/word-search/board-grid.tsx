@@ -1,7 +1,8 @@
 // The grid area: N by N letter cells on a blue ground, played by dragging a finger (or the
 // mouse) across them, or from the keyboard. A pointer move goes straight to the board state,
-// and only the cells whose look changed are drawn again on the grid's canvas: a move costs no
-// render, style or layout of the grid.
+// and only the cells whose look changed are drawn again on the grid's colour canvas, under the
+// canvas of its letters, which a move leaves alone: a move costs no render, style or layout of
+// the grid, and draws no text.
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { afterNextPaint } from '../shell/after-paint';
 import type { BoardState } from './board-state';
@@ -60,6 +61,7 @@ export function BoardGrid({ state, onKey }: Props) {
   const areaRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const letterCanvasRef = useRef<HTMLCanvasElement>(null);
   const cellsRef = useRef<HTMLElement[]>([]);
   const [controller] = useState(() => new GridController(state));
   const [painter] = useState(() => {
@@ -79,11 +81,12 @@ export function BoardGrid({ state, onKey }: Props) {
   useLayoutEffect(() => {
     const grid = gridRef.current;
     const canvas = canvasRef.current;
-    if (grid === null || canvas === null) return undefined;
+    const letterCanvas = letterCanvasRef.current;
+    if (grid === null || canvas === null || letterCanvas === null) return undefined;
     let attached = false;
     const observer = new ResizeObserver(() => {
       controller.measure(grid.clientWidth, grid.clientHeight);
-      if (!attached) painter.attach(canvas, getComputedStyle(grid).fontFamily);
+      if (!attached) painter.attach(canvas, letterCanvas, getComputedStyle(grid).fontFamily);
       attached = true;
       // CSS pixels times the pixel ratio: an emulated ratio is missing from the observer's
       // device-pixel sizes.
@@ -107,7 +110,9 @@ export function BoardGrid({ state, onKey }: Props) {
 
   // Listened to directly. While a finger plays, its moves are taken at the window, ahead of
   // every other listener of the app: they come often, and nothing else needs them. The touch
-  // events of the same moves stop there too, before the app's own dispatch looks for handlers.
+  // events of the same moves stop there too, before the app's own dispatch looks for handlers,
+  // and so do the pointer's crossings into the grid area that its capture makes on the first
+  // move (the app's dispatch walks every screen above the grid for each of them).
   useEffect(() => {
     const area = areaRef.current;
     const grid = gridRef.current;
@@ -119,6 +124,10 @@ export function BoardGrid({ state, onKey }: Props) {
       controller.pointerMove(event.pointerId, event);
     };
     const quiet = (event: Event) => event.stopPropagation();
+    const quieted = ['touchmove', 'pointerover', 'pointerout', 'gotpointercapture'] as const;
+    const stopQuieting = () => {
+      for (const type of quieted) window.removeEventListener(type, quiet, { capture: true });
+    };
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       const cell = (event.target as Element).closest<HTMLElement>('[role="gridcell"]');
@@ -127,13 +136,13 @@ export function BoardGrid({ state, onKey }: Props) {
       if (controller.pointerDown(event.pointerId, event.isPrimary, square, index < 0 ? undefined : index)) {
         area.setPointerCapture(event.pointerId);
         window.addEventListener('pointermove', move, { capture: true });
-        window.addEventListener('touchmove', quiet, { capture: true, passive: true });
+        for (const type of quieted) window.addEventListener(type, quiet, { capture: true, passive: true });
       }
     };
     const end = (event: PointerEvent) => {
       if (!controller.plays(event.pointerId)) return;
       window.removeEventListener('pointermove', move, { capture: true });
-      window.removeEventListener('touchmove', quiet, { capture: true });
+      stopQuieting();
       controller.pointerEnd(event.pointerId);
     };
     const disconnect = controller.connect((index) => {
@@ -146,7 +155,7 @@ export function BoardGrid({ state, onKey }: Props) {
     return () => {
       disconnect();
       window.removeEventListener('pointermove', move, { capture: true });
-      window.removeEventListener('touchmove', quiet, { capture: true });
+      stopQuieting();
       area.removeEventListener('pointerdown', down);
       area.removeEventListener('pointerup', end);
       area.removeEventListener('pointercancel', end);
@@ -194,6 +203,7 @@ export function BoardGrid({ state, onKey }: Props) {
       }}
     >
       <canvas ref={canvasRef} className="word-search-paint" aria-hidden="true" />
+      <canvas ref={letterCanvasRef} className="word-search-paint" aria-hidden="true" />
       {/* The rows are built once the grid is in the document; React keeps no children here. */}
       <div
         ref={gridRef}

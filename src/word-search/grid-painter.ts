@@ -1,6 +1,9 @@
-// Draws the grid's letters and colours on one canvas, at the screen's own pixel size. The cells
-// a screen reader and the finger meet are empty boxes laid over it: the letters cost no text
-// layout, and a move redraws only the cells whose look changed.
+// Draws the grid at the screen's own pixel size on two canvases: the cells' colours, the found
+// marks and the cursor on one, and over it, on a transparent one, the letters, drawn when the
+// grid is sized and when the colour scheme changes and never on a move (a letter's text is the
+// dearest thing to draw). The cells a screen reader and the finger meet are empty boxes laid
+// over both: the letters cost no text layout, and a move redraws only the colours of the cells
+// whose look changed.
 import {
   colourOfLook,
   gridColours,
@@ -37,6 +40,8 @@ export function cellSpans(n: number, pixels: number, gap: number): { starts: num
 export class GridPainter {
   private canvas: HTMLCanvasElement | undefined;
   private context: CanvasRenderingContext2D | null = null;
+  private letterCanvas: HTMLCanvasElement | undefined;
+  private letterContext: CanvasRenderingContext2D | null = null;
   private columns: Spans | undefined;
   private rows: Spans | undefined;
   private font = '';
@@ -50,41 +55,50 @@ export class GridPainter {
     private readonly lookOf: (index: number) => CellLook,
   ) {}
 
-  attach(canvas: HTMLCanvasElement, fontFamily: string): void {
+  /** `canvas` takes the colours; `letterCanvas`, laid over it, the letters. */
+  attach(canvas: HTMLCanvasElement, letterCanvas: HTMLCanvasElement, fontFamily: string): void {
     this.canvas = canvas;
     this.context = canvas.getContext('2d');
+    this.letterCanvas = letterCanvas;
+    this.letterContext = letterCanvas.getContext('2d');
     this.columns = undefined;
     this.rows = undefined;
     this.font = fontFamily;
   }
 
   /**
-   * Sizes the canvas to `width` by `height` device pixels (`scale` of them to a CSS pixel) and
-   * draws every cell; a canvas already of that size keeps its drawing.
+   * Sizes both canvases to `width` by `height` device pixels (`scale` of them to a CSS pixel)
+   * and draws every cell and letter; canvases already of that size keep their drawing.
    */
   size(width: number, height: number, scale: number): void {
-    const { canvas, context } = this;
+    const { canvas, context, letterCanvas, letterContext } = this;
     if (canvas === undefined || context === null || width < 1 || height < 1) return;
+    if (letterCanvas === undefined || letterContext === null) return;
     if (canvas.width === width && canvas.height === height && this.rows !== undefined) return;
     canvas.width = width;
     canvas.height = height;
+    letterCanvas.width = width;
+    letterCanvas.height = height;
     this.scale = scale;
     const gap = Math.max(1, scale);
-    const columns = cellSpans(this.n, width, gap);
-    const rows = cellSpans(this.n, height, gap);
-    this.columns = columns;
-    this.rows = rows;
-    context.font = `700 ${kLetterSize * scale}px ${this.font}`;
-    context.textAlign = 'center';
-    context.textBaseline = 'middle';
+    this.columns = cellSpans(this.n, width, gap);
+    this.rows = cellSpans(this.n, height, gap);
+    // Sizing a canvas resets its state: the font is set again each time.
+    letterContext.font = `700 ${kLetterSize * scale}px ${this.font}`;
+    letterContext.textAlign = 'center';
+    letterContext.textBaseline = 'middle';
     this.drawAll();
+    this.drawLetters();
   }
 
-  /** Draws the grid in other colours (the colour scheme changed). */
+  /** Draws the grid in other colours (the colour scheme changed): the letters' one too. */
   recolour(colours: GridColours): void {
     if (colours === this.colours) return;
+    const letterChanged = colours.letter !== this.colours.letter;
     this.colours = colours;
-    if (this.rows !== undefined) this.drawAll();
+    if (this.rows === undefined) return;
+    this.drawAll();
+    if (letterChanged) this.drawLetters();
   }
 
   private drawAll(): void {
@@ -101,13 +115,25 @@ export class GridPainter {
       context.fillRect(columnEnd, 0, (columns.starts[i + 1] ?? columnEnd) - columnEnd, height);
       context.fillRect(0, rowEnd, width, (rows.starts[i + 1] ?? rowEnd) - rowEnd);
     }
+    for (let index = 0; index < this.n * this.n; index++) if (this.lookOf(index) !== 0) this.draw(index);
+  }
+
+  /** Every letter, in the scheme's one letter colour, on the letters' own canvas. */
+  private drawLetters(): void {
+    const { letterCanvas, letterContext: context } = this;
+    if (letterCanvas === undefined || context === null) return;
+    context.clearRect(0, 0, letterCanvas.width, letterCanvas.height);
+    context.fillStyle = this.colours.letter;
     for (let index = 0; index < this.n * this.n; index++) {
-      if (this.lookOf(index) === 0) this.drawLetter(index);
-      else this.draw(index);
+      const box = this.boxOf(index);
+      const letter = this.letters[index] ?? '';
+      if (box !== undefined && letter !== '') {
+        context.fillText(letter, box.left + box.width / 2, box.top + box.height / 2);
+      }
     }
   }
 
-  /** Draws one cell as its look now is. */
+  /** Draws one cell's colour, found mark and cursor as its look now is; its letter stays as drawn. */
   draw(index: number): void {
     const box = this.boxOf(index);
     const context = this.context;
@@ -115,7 +141,6 @@ export class GridPainter {
     const look = this.lookOf(index);
     context.fillStyle = colourOfLook(look, this.colours);
     context.fillRect(box.left, box.top, box.width, box.height);
-    this.drawLetter(index);
     if (isFoundLook(look)) {
       const thickness = Math.max(1, Math.round(kMarkWidth * this.scale));
       context.fillStyle = this.colours.letter;
@@ -145,14 +170,5 @@ export class GridPainter {
       return undefined;
     }
     return { left, top, width: right - left, height: bottom - top };
-  }
-
-  private drawLetter(index: number): void {
-    const context = this.context;
-    const box = this.boxOf(index);
-    const letter = this.letters[index] ?? '';
-    if (context === null || box === undefined || letter === '') return;
-    context.fillStyle = this.colours.letter;
-    context.fillText(letter, box.left + box.width / 2, box.top + box.height / 2);
   }
 }
