@@ -10,15 +10,26 @@ export const demoProjectId = 'demo-orbeni';
 
 export type AuthEmulator = { url: string; stop(): Promise<void> };
 
-export function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address !== null ? done(address.port) : fail()));
-    });
+/** Free ports, all different: every probe stays open until the last is picked. */
+async function freePorts(count: number): Promise<number[]> {
+  const probes = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<ReturnType<typeof createServer>>((done, fail) => {
+          const probe = createServer();
+          probe.once('error', fail);
+          probe.listen(0, '127.0.0.1', () => done(probe));
+        }),
+    ),
+  );
+  const ports = probes.map((probe) => {
+    const address = probe.address();
+    if (typeof address !== 'object' || address === null) throw new Error('A probe port has no address.');
+    return address.port;
   });
+  await Promise.all(probes.map((probe) => new Promise((done) => probe.close(done))));
+  return ports;
 }
 
 async function waitUntilUp(url: string, child: ChildProcess, log: () => string): Promise<void> {
@@ -35,9 +46,21 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
   throw new Error(`The Auth emulator did not start within a minute:\n${log()}`);
 }
 
+/** Machines are shared: a port found free can be taken before the emulator binds it, and then
+ *  the emulator stops at start saying so; it is started again on other ports. */
 export async function startAuthEmulator(): Promise<AuthEmulator> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce();
+    } catch (error) {
+      if (attempt >= 3 || !/port taken|EADDRINUSE/i.test(String(error))) throw error;
+    }
+  }
+}
+
+async function startOnce(): Promise<AuthEmulator> {
   const dir = mkdtempSync(join(tmpdir(), 'orbeni-auth-emulator-'));
-  const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
+  const [auth, hub, logging] = await freePorts(3);
   const host = '127.0.0.1';
   writeFileSync(
     join(dir, 'firebase.json'),
