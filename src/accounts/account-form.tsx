@@ -4,7 +4,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { LightButton } from '../shell/controls/light-button';
-import { kNarrowRow } from '../shell/controls/narrow-row';
+import { kNarrowRow } from '../shell/theme/narrow-row';
 
 function moveToNextField(event: KeyboardEvent<HTMLFormElement>) {
   if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;

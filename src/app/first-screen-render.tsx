@@ -42,10 +42,10 @@ export async function renderFirstScreen(): Promise<{ html: string; styles: strin
   return {
     html: login,
     // The first-frame script goes ahead of the styles: it decides which screen is painted. The
-    // dashboard's title bar and page are laid out by the screen frame's own rules, after the
-    // toolkit's as the app adds them: without them the page's dashboard would shift at the take-over.
-    // The tab's icon is the logo's drawing in the page: a fetched one would share the phone's link
-    // with the scripts the screen waits for.
+    // tab's icon is the logo's drawing in the page: a fetched one would share the phone's link
+    // with the scripts the screen waits for. The dashboard's title bar and page are laid out by
+    // the screen frame's own rules, after the toolkit's as the app adds them: without them the
+    // page's dashboard would shift at the take-over.
     styles:
       firstFrameHead +
       `<link rel="icon" type="image/svg+xml" href="${inlineLogoSrc}" />` +

@@ -18,6 +18,7 @@ import { findMatches, matchBox, normalizeQuery } from './find-text';
 import type { OpenedPdf } from './pdf-document';
 import { kIconButtonSx } from './viewer-controls';
 import { schemeColour } from '../shell/theme/scheme-colours';
+import { kNarrowRow } from '../shell/theme/narrow-row';
 
 // The lavender and slate hues, dark enough for 4.5:1 on the white panel and on a picked or hovered
 // match (the plain theme colours reach 2:1 to 4.2:1 there).
@@ -132,7 +133,7 @@ export function FindBar({ pdf, onShow, onClose, opening, onOpened }: FindBarProp
         p: 1,
         borderRadius: 2,
         // At 400 % page zoom (98 CSS px) two buttons fit side by side only edge to edge.
-        '@media (max-width: 160px)': { top: 0, left: 0, right: 0, p: 0, borderRadius: 0 },
+        [kNarrowRow]: { top: 0, left: 0, right: 0, p: 0, borderRadius: 0 },
       }}
     >
       {/* Too narrow for the field and its buttons, the buttons go to a row of their own. */}
@@ -143,7 +144,7 @@ export function FindBar({ pdf, onShow, onClose, opening, onOpened }: FindBarProp
           alignItems: 'center',
           justifyContent: 'flex-end',
           gap: 0.5,
-          '@media (max-width: 160px)': { gap: 0 },
+          [kNarrowRow]: { gap: 0 },
         }}
       >
         <TextField

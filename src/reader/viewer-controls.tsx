@@ -17,6 +17,7 @@ import { useState } from 'react';
 import { pageCounterText } from './page-label';
 import { toolbarFit } from './toolbar-fit';
 import { kMaxZoom, kMinZoom } from './zoom';
+import { kNarrowRow } from '../shell/theme/narrow-row';
 
 interface ViewerControlsProps {
   /** 1-based. */
@@ -83,7 +84,7 @@ function MoreControls({ actions }: { actions: readonly Action[] }) {
         // At 98 CSS px the menu takes nearly the whole width, so that each word of a label fits
         // on its line ("Previous" whole, not "Previo/us").
         marginThreshold={4}
-        slotProps={{ paper: { sx: { '@media (max-width: 160px)': { maxWidth: 'calc(100% - 8px)' } } } }}
+        slotProps={{ paper: { sx: { [kNarrowRow]: { maxWidth: 'calc(100% - 8px)' } } } }}
       >
         {actions.map((action) => (
           <MenuItem
@@ -100,7 +101,7 @@ function MoreControls({ actions }: { actions: readonly Action[] }) {
               gap: 1.5,
               whiteSpace: 'normal',
               overflowWrap: 'break-word',
-              '@media (max-width: 160px)': { px: 0.5, '& > svg': { display: 'none' } },
+              [kNarrowRow]: { px: 0.5, '& > svg': { display: 'none' } },
             }}
           >
             {action.icon}

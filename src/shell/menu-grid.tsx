@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { green } from './theme/palette';
 import { rem } from './theme/rem';
+import { kNarrowRow } from './theme/narrow-row';
 
 export type MyMenu = Readonly<{ label: string; icon: typeof SvgIcon; colour: string }>;
 
@@ -21,7 +22,7 @@ export function MenuGrid({ items, onSelect }: Props) {
         // One column, as wide as there is, at 400 % page zoom (98 CSS px), with a narrower inset.
         gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, max(120px, 7.5rem)), 1fr))',
         gap: 0,
-        '@media (max-width: 160px)': { p: '4px' },
+        [kNarrowRow]: { p: '4px' },
       }}
     >
       {items.map((item) => (

@@ -6,7 +6,8 @@
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { styled } from '@mui/material/styles';
 import { schemeColour } from '../theme/scheme-colours';
-import { kNarrowRow } from './narrow-row';
+import { kNarrowRow } from '../theme/narrow-row';
+import { colourSchemeAttribute } from '../theme/theme-choice';
 
 const FieldRoot = styled('label')({
   fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
@@ -74,7 +75,10 @@ const FieldInput = styled('input')({
     borderRadius: 'inherit',
     WebkitBoxShadow: 'var(--mui-palette-Input-autofillWebkitBoxShadow)',
   },
-  '[data-color-scheme="dark"] &:-webkit-autofill': { WebkitTextFillColor: '#fff', caretColor: '#fff' },
+  [`[${colourSchemeAttribute}="dark"] &:-webkit-autofill`]: {
+    WebkitTextFillColor: '#fff',
+    caretColor: '#fff',
+  },
   [kNarrowRow]: { paddingLeft: 8, paddingRight: 8 },
 });
 
