@@ -1,13 +1,13 @@
 // An outlined text field of the account forms, with its leading icon and placeholder.
-import { useEffect, useRef, type HTMLAttributes } from 'react';
-import type SvgIcon from '@mui/material/SvgIcon';
+import { useEffect, useRef, type ComponentType, type HTMLAttributes } from 'react';
 import { OutlinedField } from '../shell/controls/outlined-field';
 
 export type FieldKind = 'name' | 'email' | 'password';
 
 type Props = Readonly<{
   placeholder: string;
-  icon: typeof SvgIcon;
+  /** The field's leading icon: one of the toolkit's icons, or a drawn one (the log-in screen's). */
+  icon: ComponentType;
   value: string;
   onChange: (value: string) => void;
   kind: FieldKind;

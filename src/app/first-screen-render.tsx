@@ -7,7 +7,11 @@ import createEmotionServer from '@emotion/server/create-instance';
 import type { ReactNode } from 'react';
 import { prerender } from 'react-dom/static';
 import { appElement, type AppServices } from './app-element';
-import { createStyleCache } from '../shell/theme/style-cache';
+import { appStyleCache } from '../shell/theme/app-theme';
+import { PageTheme } from '../shell/theme/screen-theme';
+import { styleElement } from '../shell/page-rules';
+import { controlRules } from '../shell/controls/control-rules';
+import { accountRules } from '../accounts/account-rules';
 import { screenFrameRules, screenFrameRulesId } from '../shell/screen-frame';
 import { dashboardFrameId, firstFrameHead } from './first-frame-hint';
 import { takeOverScript } from './early-taps';
@@ -32,24 +36,29 @@ async function renderComplete(element: ReactNode): Promise<string> {
 }
 
 export async function renderFirstScreen(): Promise<{ html: string; styles: string; after: string }> {
-  // One style cache for both screens: the rules they share go into the page once.
-  const cache = createStyleCache();
+  // One style cache for both screens and the theme's page-wide styles (the variables of both
+  // schemes, the baseline), which the browser then never makes again: the rules go in once.
+  const cache = appStyleCache;
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
-  const login = await renderComplete(appElement(noServices, cache));
+  await renderComplete(<PageTheme stylesInPage={false} />);
+  const login = await renderComplete(appElement(noServices));
   const dashboard = await renderComplete(
-    appElement({ ...noServices, first: orbRootRoute(AuthStatus.loggedIn) }, cache),
+    appElement({ ...noServices, first: orbRootRoute(AuthStatus.loggedIn) }),
   );
   return {
     html: login,
     // The first-frame script goes ahead of the styles: it decides which screen is painted. The
     // tab's icon is the logo's drawing in the page: a fetched one would share the phone's link
-    // with the scripts the screen waits for. The dashboard's title bar and page are laid out by
-    // the screen frame's own rules, after the toolkit's as the app adds them: without them the
-    // page's dashboard would shift at the take-over.
+    // with the scripts the screen waits for. The log-in screen is drawn by rules of its own; the
+    // dashboard's title bar and page are laid out by the screen frame's own rules, after the
+    // toolkit's as the app adds them: without them the page's dashboard would shift at the
+    // take-over.
     styles:
       firstFrameHead +
       `<link rel="icon" type="image/svg+xml" href="${inlineLogoSrc}" />` +
       constructStyleTagsFromChunks(extractCriticalToChunks(login + dashboard)) +
+      styleElement(controlRules) +
+      styleElement(accountRules) +
       `<style id="${screenFrameRulesId}">${screenFrameRules}</style>`,
     after: `<template id="${dashboardFrameId}">${dashboard}</template><script>${takeOverScript}</script>`,
   };

@@ -1,15 +1,12 @@
-import { useMemo } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { Suspense } from 'react';
 import { CurrentUserProvider } from '../accounts/current-user-context';
 import type { Backend } from '../platform/backend/types';
 import { HangmanPlatformProvider, type HangmanPlatform } from '../hangman/hangman-platform';
 import { Navigator, type Route } from '../shell/navigation/navigator';
+import { LazyPageTheme } from '../shell/theme/lazy-screen-theme';
+import { useHydrated } from '../shell/use-hydrated';
 import { orbRootRoute } from './orb-root';
 import { TakeOverSoon } from './take-over-soon';
-import { OrbTheme } from '../shell/theme/orb-theme';
-import { themeChoiceKey } from '../shell/theme/theme-choice';
-import { themeChoiceStorage } from '../shell/theme/theme-choice-storage';
 
 type Props = Readonly<{
   backend: Backend;
@@ -17,30 +14,31 @@ type Props = Readonly<{
   hangman: HangmanPlatform;
   /** The first screen: the sign-in gate, unless the build renders another screen's frame. */
   first?: Route;
+  /** The page already carries the theme's page-wide styles (its variables of both schemes and
+   *  the baseline), written by the build: the app adopts them instead of making them again. */
+  themeStylesInPage?: boolean;
 }>;
 
-export function MyApp({ backend, hangman, first }: Props) {
-  const theme = useMemo(() => new OrbTheme().buildTheme(), []);
+export function MyApp({ backend, hangman, first, themeStylesInPage = false }: Props) {
   return (
     <CurrentUserProvider backend={backend}>
-      {/* The scheme follows the student's kept choice (the system's by default); form controls and
-          scrollbars follow it through `color-scheme`. The choice is read in the first render
-          (`noSsr`): the page's screen shows no part of it, and an update while the app takes the
-          page over would make React take over what is left of it in one long, blocking task. */}
-      <ThemeProvider
-        theme={theme}
-        modeStorageKey={themeChoiceKey}
-        storageManager={themeChoiceStorage}
-        disableTransitionOnChange
-        noSsr
-      >
-        <CssBaseline enableColorScheme />
-        <HangmanPlatformProvider platform={hangman}>
-          <TakeOverSoon>
-            <Navigator root initial={first ?? orbRootRoute()} />
-          </TakeOverSoon>
-        </HangmanPlatformProvider>
-      </ThemeProvider>
+      <HangmanPlatformProvider platform={hangman}>
+        <TakeOverSoon>
+          <Navigator root initial={first ?? orbRootRoute()} />
+        </TakeOverSoon>
+      </HangmanPlatformProvider>
+      <PageThemeOnceTakenOver stylesInPage={themeStylesInPage} />
     </CurrentUserProvider>
   );
+}
+
+/** The theme's page-wide part (the scheme on <html>, and its styles where the page has none),
+ *  fetched once the first screen works: the log-in screen draws nothing of the toolkit's. */
+function PageThemeOnceTakenOver({ stylesInPage }: { stylesInPage: boolean }) {
+  const hydrated = useHydrated();
+  return hydrated ? (
+    <Suspense fallback={null}>
+      <LazyPageTheme stylesInPage={stylesInPage} />
+    </Suspense>
+  ) : null;
 }

@@ -7,7 +7,8 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { browserRememberedUsers } from '../accounts/remembered-user';
 import { firstScreen } from '../accounts/start-up-decision';
-import { createStyleCache } from '../shell/theme/style-cache';
+import { pageCarriesThemeStyles } from '../shell/theme/page-theme-styles';
+import { loadScreenTheme } from '../shell/theme/lazy-screen-theme';
 import { appElement, type AppServices } from './app-element';
 import { pageScreen, stopKeepingTaps } from './early-taps';
 import { handOverFirstFrame } from './first-frame-hint';
@@ -15,7 +16,7 @@ import { LazyHomeScreen } from './home/home-route';
 import { startOfflineCourse } from './home/save-for-offline';
 
 export function startApp(container: HTMLElement, services: AppServices): void {
-  const app = appElement(services, createStyleCache());
+  const app = appElement({ ...services, themeStylesInPage: pageCarriesThemeStyles() });
   // Waits for the page's load and an idle moment: the first screen comes first.
   startOfflineCourse();
   const first = firstScreen(browserRememberedUsers.read());
@@ -24,7 +25,7 @@ export function startApp(container: HTMLElement, services: AppServices): void {
     LazyHomeScreen.preload();
     // A dashboard whose code cannot be fetched shows its screen's error and retry, which must
     // answer taps: the page's keeping of taps ends.
-    dashboardCode = import('./home/home-screen').catch(() => {
+    dashboardCode = Promise.all([import('./home/home-screen'), loadScreenTheme()]).catch(() => {
       stopKeepingTaps();
       handOverFirstFrame();
     });

@@ -1,8 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import AlternateEmail from '@mui/icons-material/AlternateEmail';
-import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import { OrbContainer } from '../../shell/orb-container';
 import { useMessages } from '../../shell/messages/message-host';
 import { useNavigator, useScreenTitle } from '../../shell/navigation/navigator';
@@ -13,10 +9,10 @@ import { useCurrentUserLookup } from '../current-user-context';
 import { AccountField } from '../account-field';
 import { AccountForm, SubmitPill } from '../account-form';
 import { LightButton } from '../../shell/controls/light-button';
+import { AtSignIcon, OpenLockIcon } from '../../shell/controls/light-icon';
 import { signUpRoute } from '../signup/signup-route';
 import { _loginUser, LoginType } from './login-user';
-import { rem } from '../../shell/theme/rem';
-import { schemeColour } from '../../shell/theme/scheme-colours';
+import '../account-rules';
 
 /** `dashboard` is the screen a successful log-in opens on an emptied stack. */
 export function OrbLoginForm({ dashboard }: { dashboard: RouteOpener }) {
@@ -49,43 +45,37 @@ export function OrbLoginForm({ dashboard }: { dashboard: RouteOpener }) {
   return (
     <OrbContainer>
       <AccountForm onSubmit={() => login(LoginType.email)}>
-        <Typography
-          component="h1"
-          ref={title}
-          tabIndex={-1}
-          sx={{
-            fontWeight: 'bold',
-            fontSize: rem(25),
-            color: 'text.secondary',
-            m: '5px',
-            textAlign: 'center',
-          }}
-        >
+        <h1 ref={title} tabIndex={-1} className="login-title">
           Log In
-        </Typography>
+        </h1>
         <AccountField
           placeholder="Email"
-          icon={AlternateEmail}
+          icon={AtSignIcon}
           value={email}
           onChange={setEmail}
           kind="email"
           autoComplete="email"
           enterKeyHint="next"
         />
-        <Box sx={{ height: 10 }} />
+        <div style={{ height: 10 }} />
         <AccountField
           placeholder="Password"
-          icon={LockOpenOutlined}
+          icon={OpenLockIcon}
           value={password}
           onChange={setPassword}
           kind="password"
           autoComplete="current-password"
           enterKeyHint="go"
         />
-        <Box sx={{ height: 10 }} />
+        <div style={{ height: 10 }} />
         <SubmitPill label="Log In" space={90} />
       </AccountForm>
-      <LightButton look="text" type="button" onClick={() => navigator.push(signUpRoute())} sx={{ mt: 1 }}>
+      <LightButton
+        look="text"
+        type="button"
+        onClick={() => navigator.push(signUpRoute())}
+        className="login-sign-up"
+      >
         Don&apos;t have an account? Sign up here
       </LightButton>
       {_googleButton(() => login(LoginType.google))}
@@ -93,23 +83,14 @@ export function OrbLoginForm({ dashboard }: { dashboard: RouteOpener }) {
   );
 }
 
-/** The grey of the label, dark enough to read on white (4.5:1). */
-const googleLabelGrey = schemeColour('greyText');
-
 function _googleButton(onPress: () => void) {
   return (
-    <LightButton
-      look="outlined"
-      type="button"
-      onClick={onPress}
-      sx={{ borderRadius: 20, borderColor: '#9E9E9E' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', py: '10px' }}>
-        <Box component="img" src={googleLogo.src} alt="" width={25} height={25} fetchPriority="high" />
-        <Box component="span" sx={{ ml: '10px', color: googleLabelGrey, fontSize: '1.25rem' }}>
-          Sign in with Google
-        </Box>
-      </Box>
+    <LightButton look="outlined" type="button" onClick={onPress} className="login-google">
+      <span className="login-google-row">
+        <img src={googleLogo.src} alt="" width={25} height={25} fetchPriority="high" />
+        {/* The grey of the label is dark enough to read on white (4.5:1). */}
+        <span className="login-google-label">Sign in with Google</span>
+      </span>
     </LightButton>
   );
 }

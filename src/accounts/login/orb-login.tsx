@@ -1,35 +1,24 @@
 // The log-in page: the logo over the log-in form, on the lavender canvas; on a phone held sideways
-// the logo beside the form, so that the form is on the first screen.
-import Box from '@mui/material/Box';
+// the logo beside the form, so that the form is on the first screen. The first screen: drawn by
+// rules of its own (../account-screens.css), with none of the toolkit's code.
 import { appLogo } from '../../shell/app-assets';
 import type { RouteOpener } from '../../shell/navigation/lazy-route';
-import { safeAreaPadding } from '../../shell/screen-frame';
 import { inlineLogoSrc } from './inline-logo';
 import { OrbLoginForm } from './orb-login-form';
-import { kSideways } from '../../shell/theme/sideways';
+import '../account-rules';
 
 export function OrbLogin({ dashboard }: { dashboard: RouteOpener }) {
   return (
-    <Box
-      component="main"
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        ...safeAreaPadding('10px'),
-        bgcolor: 'background.default',
-        [kSideways]: { display: 'grid', gridTemplateColumns: '2fr 3fr', alignItems: 'center', columnGap: 2 },
-      }}
-    >
-      <Box
-        component="img"
+    <main className="login-page">
+      <img
+        className="login-logo"
         src={inlineLogoSrc}
         width={appLogo.width}
         height={appLogo.height}
         alt="Orbeni"
-        sx={{ display: 'block', mx: 'auto', maxWidth: '100%', height: 'auto' }}
       />
-      <Box sx={{ height: 0, [kSideways]: { display: 'none' } }} />
+      <div className="login-logo-gap" />
       <OrbLoginForm dashboard={dashboard} />
-    </Box>
+    </main>
   );
 }

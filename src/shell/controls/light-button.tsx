@@ -1,89 +1,18 @@
-// A button in the three looks the account forms use (raised pill, text, outlined), drawn by a
-// few rules of its own instead of the toolkit's button, which brings its ripple and its
-// focus-tracking machinery to every screen that shows one. A real <button>: the keyboard, the
-// form's Enter and the page's early-tap keeper treat it as any button.
-import { styled } from '@mui/material/styles';
-import { schemeColour, schemeColours } from '../theme/scheme-colours';
+// A button in the three looks the account forms use (raised pill, text, outlined), drawn by
+// rules of its own (./controls.css) instead of the toolkit's button, which brings its ripple,
+// its focus-tracking machinery and the style library to every screen that shows one. A real
+// <button>: the keyboard, the form's Enter and the page's early-tap keeper treat it as any
+// button.
+import type { ComponentProps } from 'react';
+// The rules go in with the first control drawn.
+import './control-rules';
 
 export type ButtonLook = 'contained' | 'text' | 'outlined';
 
-const lavenderHover = 'rgba(var(--mui-palette-primary-mainChannel) / var(--mui-palette-action-hoverOpacity))';
+type Props = ComponentProps<'button'> & Readonly<{ look: ButtonLook }>;
 
-const looks = {
-  contained: {
-    minWidth: 'min(150px, 100%)',
-    padding: '0 20px',
-    borderRadius: 20,
-    // Slate grey dark enough for white text at 4.5:1, in both schemes.
-    backgroundColor: schemeColours.light.slateText,
-    color: '#FFFFFF',
-    boxShadow: 'var(--mui-shadows-2)',
-    '@media (hover: hover)': { '&:hover': { boxShadow: 'var(--mui-shadows-4)' } },
-    '&:focus-visible': { boxShadow: 'var(--mui-shadows-6)' },
-    '&:active': { boxShadow: 'var(--mui-shadows-8)' },
-  },
-  text: {
-    padding: '6px 8px',
-    color: schemeColour('lavenderText'),
-    '@media (hover: hover)': { '&:hover': { backgroundColor: lavenderHover } },
-  },
-  outlined: {
-    padding: '5px 15px',
-    border: '1px solid rgba(var(--mui-palette-primary-mainChannel) / 0.5)',
-    color: schemeColour('lavenderText'),
-    '@media (hover: hover)': {
-      '&:hover': { backgroundColor: lavenderHover, borderColor: 'var(--mui-palette-primary-main)' },
-    },
-  },
-} as const;
-
-/** `look` picks the button's style; `sx` adds to it, as on the toolkit's own components. */
-// What the style reads (the look, and the toolkit's own `sx`) stays off the <button>.
-const styleProps = new Set<PropertyKey>(['look', 'sx', 'ownerState', 'theme', 'as']);
-
-export const LightButton = styled('button', { shouldForwardProp: (prop) => !styleProps.has(prop) })<{
-  look: ButtonLook;
-}>(({ look }) => [
-  {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    position: 'relative',
-    boxSizing: 'border-box',
-    WebkitTapHighlightColor: 'transparent',
-    backgroundColor: 'transparent',
-    border: 0,
-    margin: 0,
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
-    textDecoration: 'none',
-    fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
-    fontWeight: 500,
-    fontSize: '0.875rem',
-    lineHeight: 1.75,
-    letterSpacing: '0.02857em',
-    // A thumb-sized target.
-    minWidth: 64,
-    minHeight: 48,
-    borderRadius: 4,
-    transition: ['background-color', 'box-shadow', 'border-color', 'color']
-      .map((property) => `${property} 250ms cubic-bezier(0.4, 0, 0.2, 1)`)
-      .join(','),
-    '&:focus-visible': { outline: `3px solid ${schemeColour('focusRing')}`, outlineOffset: 2 },
-    // Pressed: the label's colour laid thinly over the button while the finger is on it.
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      borderRadius: 'inherit',
-      backgroundColor: 'currentColor',
-      opacity: 0,
-      pointerEvents: 'none',
-      transition: 'opacity 150ms',
-    },
-    '&:active::after': { opacity: 0.2, transition: 'none' },
-  },
-  looks[look],
-]);
+/** `look` picks the button's style; `className` adds rules of the caller's after it. */
+export function LightButton({ look, className, ...button }: Props) {
+  const classes = `light-button light-button--${look}${className ? ` ${className}` : ''}`;
+  return <button className={classes} {...button} />;
+}

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import {
   current,
   dismiss,
@@ -32,6 +31,17 @@ const regionStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
+// Drawn without the toolkit (every screen has a host, the first screen too): its raised look in
+// the theme's shadow.
+const messageStyle = (background: string): CSSProperties => ({
+  backgroundColor: background,
+  color: '#FFFFFF',
+  padding: '14px 24px',
+  fontSize: rem(14),
+  boxShadow: 'var(--mui-shadows-6)',
+  pointerEvents: 'auto',
+});
+
 export function MessageHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<MessageQueue>([]);
   const show = useCallback<Show>((text, options) => setQueue((q) => enqueue(q, text, options)), []);
@@ -59,20 +69,9 @@ export function MessageHost({ children }: { children: ReactNode }) {
       {children}
       <div role="status" aria-live="polite" style={regionStyle}>
         {message && (
-          <Box
-            key={message.id}
-            sx={{
-              bgcolor: message.background,
-              color: '#FFFFFF',
-              px: 3,
-              py: 1.75,
-              fontSize: rem(14),
-              boxShadow: 6,
-              pointerEvents: 'auto',
-            }}
-          >
+          <div key={message.id} style={messageStyle(message.background)}>
             {message.text}
-          </Box>
+          </div>
         )}
       </div>
     </MessagesContext.Provider>

@@ -1,11 +1,14 @@
 // Routes whose screens are loaded on first use, so the first screen's bundle stays small. A
 // load that fails (a dropped connection) is not remembered as failed for good: the screen's
 // "Try again" loads it afresh. A load that fails because a new build replaced the running one
-// reloads the page to that build.
+// reloads the page to that build. A screen loaded so comes with the toolkit's theme around it
+// (fetched with its first such screen): the first screen, drawn without the toolkit, is the only
+// one that is not loaded so.
 import { createElement, use, useEffect, type ComponentType } from 'react';
 import { preloadWhenIdle, type Preloadable } from '../idle';
 import { newBuildDeployed, reloadOnce } from './new-build';
 import type { Route } from './stack';
+import { loadScreenTheme } from '../theme/lazy-screen-theme';
 
 /** A screen's code could not be fetched. */
 export class ScreenLoadError extends Error {
@@ -55,7 +58,10 @@ export function retryableLazy<P extends object>(
     if (state.status === 'failed') state = { status: 'idle' };
   };
   const start = () => {
-    const promise = load().then(
+    const themed = Promise.all([load(), loadScreenTheme()]).then(([Screen, { withScreenTheme }]) =>
+      withScreenTheme(Screen),
+    );
+    const promise = themed.then(
       (Screen) => {
         state = { status: 'loaded', Screen };
         return Screen;

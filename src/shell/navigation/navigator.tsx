@@ -3,7 +3,6 @@
 // inside a screen takes that screen's back action first.
 import { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { BackHandlers } from './back-handlers';
 import { connectBrowserBack } from './history-back';
 import { overlayBackHandlers } from './overlay-back';
@@ -101,21 +100,21 @@ type EntryProps = Readonly<{
   navigated: boolean;
 }>;
 
-const screenStyle = (isTop: boolean, background: string): CSSProperties => ({
+// The scheme's page colour, from the theme's variables in the page.
+const screenBackground = 'var(--mui-palette-background-default)';
+
+const screenStyle = (isTop: boolean): CSSProperties => ({
   position: 'absolute',
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
   // Covered screens keep their layout and state but cost no painting.
   contentVisibility: isTop ? 'visible' : 'hidden',
-  backgroundColor: background,
+  backgroundColor: screenBackground,
 });
 
 function ScreenEntry({ entry, isTop, register, navigator, navigated }: EntryProps) {
-  // The scheme's variable where the theme has them: the palette holds the light colours only.
-  const theme = useTheme();
-  const background = (theme.vars ?? theme).palette.background.default;
-  const style = useMemo(() => screenStyle(isTop, background), [isTop, background]);
+  const style = useMemo(() => screenStyle(isTop), [isTop]);
   const [backHandlers] = useState(() => new BackHandlers());
   useEffect(() => register(entry.key, backHandlers), [register, entry.key, backHandlers]);
   const scope = useMemo(

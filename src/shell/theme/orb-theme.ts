@@ -3,6 +3,13 @@ import { kMotion, reducedMotionRules } from './reduced-motion';
 import { schemeColour, schemeColours, schemeVariableRules } from './scheme-colours';
 import { colourSchemeAttribute } from './theme-choice';
 
+declare module '@mui/material/styles' {
+  // The theme is built with CSS variables, which types the provider's options for them.
+  interface CssThemeVariables {
+    enabled: true;
+  }
+}
+
 const darkSelector = `[${colourSchemeAttribute}="dark"]`;
 
 /**
