@@ -1,10 +1,9 @@
-import { Suspense } from 'react';
+import { Suspense, startTransition, useEffect, useState } from 'react';
 import { CurrentUserProvider } from '../accounts/current-user-context';
 import type { Backend } from '../platform/backend/types';
 import { HangmanPlatformProvider, type HangmanPlatform } from '../hangman/hangman-platform';
 import { Navigator, type Route } from '../shell/navigation/navigator';
 import { LazyPageTheme } from '../shell/theme/lazy-screen-theme';
-import { useHydrated } from '../shell/use-hydrated';
 import { orbRootRoute } from './orb-root';
 import { TakeOverSoon } from './take-over-soon';
 
@@ -33,10 +32,14 @@ export function MyApp({ backend, hangman, first, themeStylesInPage = false }: Pr
 }
 
 /** The theme's page-wide part (the scheme on <html>, and its styles where the page has none),
- *  fetched once the first screen works: the log-in screen draws nothing of the toolkit's. */
+ *  fetched once the first screen works: the log-in screen draws nothing of the toolkit's. Its
+ *  own flag, not `useHydrated()`'s: that one turns true for the whole page at the first commit,
+ *  and a screen whose code comes later (the remembered dashboard) would then take the page's
+ *  nodes over with the app's later markup. */
 function PageThemeOnceTakenOver({ stylesInPage }: { stylesInPage: boolean }) {
-  const hydrated = useHydrated();
-  return hydrated ? (
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? (
     <Suspense fallback={null}>
       <LazyPageTheme stylesInPage={stylesInPage} />
     </Suspense>

@@ -55,7 +55,7 @@ export function HangmanGame({ title }: { title: string }) {
         <HangmanRoutesContext.Provider value={routes}>
           {/* Plain elements (the score table) take the game's font too, not only its texts. */}
           <Box sx={{ height: '100%', fontFamily: handFont }}>
-            <Navigator initial={first} />
+            <Navigator initial={first} background={theme.palette.background.default} />
           </Box>
         </HangmanRoutesContext.Provider>
       </ThemeProvider>

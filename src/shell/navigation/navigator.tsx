@@ -24,13 +24,16 @@ type Props = Readonly<{
   initial: stack.Route;
   /** The application's root navigator answers the browser's back action. */
   root?: boolean;
+  /** The page colour of its screens: the scheme's (the theme's variable in the page) unless a
+   *  navigator inside a screen of another look names its own. */
+  background?: string;
 }>;
 
 // Plain inline styles rather than `sx`: every push and pop renders each entry of the stack again,
 // and the styles need no work out of the theme on each render.
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
-export function Navigator({ initial, root = false }: Props) {
+export function Navigator({ initial, root = false, background = schemePage }: Props) {
   const [entries, setEntries] = useState<stack.Entry[]>(() => [stack.entryOf(initial)]);
   const entriesRef = useRef(entries);
   const [navigated, setNavigated] = useState(false);
@@ -83,6 +86,7 @@ export function Navigator({ initial, root = false }: Props) {
           key={entry.key}
           entry={entry}
           isTop={outerIsTop && index === entries.length - 1}
+          background={background}
           register={register}
           navigator={navigator}
           navigated={navigated}
@@ -98,23 +102,23 @@ type EntryProps = Readonly<{
   register: (key: number, handlers: BackHandlers) => () => void;
   navigator: NavigatorApi;
   navigated: boolean;
+  background: string;
 }>;
 
-// The scheme's page colour, from the theme's variables in the page.
-const screenBackground = 'var(--mui-palette-background-default)';
+const schemePage = 'var(--mui-palette-background-default)';
 
-const screenStyle = (isTop: boolean): CSSProperties => ({
+const screenStyle = (isTop: boolean, background: string): CSSProperties => ({
   position: 'absolute',
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
   // Covered screens keep their layout and state but cost no painting.
   contentVisibility: isTop ? 'visible' : 'hidden',
-  backgroundColor: screenBackground,
+  backgroundColor: background,
 });
 
-function ScreenEntry({ entry, isTop, register, navigator, navigated }: EntryProps) {
-  const style = useMemo(() => screenStyle(isTop), [isTop]);
+function ScreenEntry({ entry, isTop, register, navigator, navigated, background }: EntryProps) {
+  const style = useMemo(() => screenStyle(isTop, background), [isTop, background]);
   const [backHandlers] = useState(() => new BackHandlers());
   useEffect(() => register(entry.key, backHandlers), [register, entry.key, backHandlers]);
   const scope = useMemo(
