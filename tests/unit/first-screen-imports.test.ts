@@ -1,0 +1,48 @@
+// The log-in screen is the first screen: the code the page starts with (its entry, and the app's
+// start with everything it imports before any screen is fetched) draws it with rules of its own
+// and loads none of the toolkit's components, its style library or its theme, which come with
+// the screens that need them. A static import of one of them anywhere on that path puts all of it
+// back in front of the first screen.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = resolve(__dirname, '../..');
+const starts = ['src/main.tsx', 'src/app/start-app.tsx'];
+const toolkit = /^@(mui|emotion)\//;
+
+// `import x from '…'`, `import '…'` and `export … from '…'`, but not `import('…')` or types.
+const staticImport = /^\s*(?:import(?!\s+type\b)(?:[\s\S]*?from)?|export\s[^;]*?from)\s*['"]([^'"]+)['"]/gm;
+
+function resolveLocal(from: string, spec: string): string | undefined {
+  const base = resolve(dirname(from), spec.replace(/\?.*$/, ''));
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((p) => existsSync(p) && !p.endsWith('/'));
+}
+
+/** Every package a start module reaches through static imports, with the chain that reached it. */
+function packagesReached(): Map<string, string[]> {
+  const reached = new Map<string, string[]>();
+  const seen = new Set<string>();
+  const visit = (file: string, chain: string[]) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    if (!/\.tsx?$/.test(file)) return;
+    for (const [, spec] of readFileSync(file, 'utf8').matchAll(staticImport)) {
+      if (spec!.startsWith('.')) {
+        const next = resolveLocal(file, spec!);
+        if (next) visit(next, [...chain, next.slice(root.length + 1)]);
+      } else if (!reached.has(spec!)) reached.set(spec!, chain);
+    }
+  };
+  for (const start of starts) visit(join(root, start), [start]);
+  return reached;
+}
+
+describe('the first screen', () => {
+  it('loads none of the toolkit before a screen that draws with it is fetched', () => {
+    const offending = [...packagesReached()]
+      .filter(([name]) => toolkit.test(name))
+      .map(([name, chain]) => `${name} via ${chain.join(' > ')}`);
+    expect(offending).toEqual([]);
+  });
+});
