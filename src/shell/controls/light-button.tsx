@@ -4,6 +4,7 @@
 // form's Enter and the page's early-tap keeper treat it as any button.
 import { styled } from '@mui/material/styles';
 import { schemeColour, schemeColours } from '../theme/scheme-colours';
+import { bareButtonRules, easedTransition, forwardUnless } from './bare-button';
 
 export type ButtonLook = 'contained' | 'text' | 'outlined';
 
@@ -38,27 +39,11 @@ const looks = {
 } as const;
 
 /** `look` picks the button's style; `sx` adds to it, as on the toolkit's own components. */
-// What the style reads (the look, and the toolkit's own `sx`) stays off the <button>.
-const styleProps = new Set<PropertyKey>(['look', 'sx', 'ownerState', 'theme', 'as']);
-
-export const LightButton = styled('button', { shouldForwardProp: (prop) => !styleProps.has(prop) })<{
+export const LightButton = styled('button', { shouldForwardProp: forwardUnless(['look']) })<{
   look: ButtonLook;
 }>(({ look }) => [
+  bareButtonRules,
   {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    position: 'relative',
-    boxSizing: 'border-box',
-    WebkitTapHighlightColor: 'transparent',
-    backgroundColor: 'transparent',
-    border: 0,
-    margin: 0,
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
-    textDecoration: 'none',
     fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
     fontWeight: 500,
     fontSize: '0.875rem',
@@ -68,22 +53,7 @@ export const LightButton = styled('button', { shouldForwardProp: (prop) => !styl
     minWidth: 64,
     minHeight: 48,
     borderRadius: 4,
-    transition: ['background-color', 'box-shadow', 'border-color', 'color']
-      .map((property) => `${property} 250ms cubic-bezier(0.4, 0, 0.2, 1)`)
-      .join(','),
-    '&:focus-visible': { outline: `3px solid ${schemeColour('focusRing')}`, outlineOffset: 2 },
-    // Pressed: the label's colour laid thinly over the button while the finger is on it.
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      borderRadius: 'inherit',
-      backgroundColor: 'currentColor',
-      opacity: 0,
-      pointerEvents: 'none',
-      transition: 'opacity 150ms',
-    },
-    '&:active::after': { opacity: 0.2, transition: 'none' },
+    transition: easedTransition(['background-color', 'box-shadow', 'border-color', 'color'], 250),
   },
   looks[look],
 ]);

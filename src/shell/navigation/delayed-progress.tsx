@@ -3,7 +3,7 @@
 // a screen frame whose back arrow works.
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { LightSpinner } from '../controls/light-spinner';
 import { ScreenFrame } from '../screen-frame';
 
 export const progressDelayMs = 300;
@@ -18,7 +18,7 @@ export function DelayedProgress() {
   return (
     <ScreenFrame>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-        <CircularProgress aria-label="Loading" sx={{ color: 'text.primary' }} />
+        <LightSpinner label="Loading" />
       </Box>
     </ScreenFrame>
   );

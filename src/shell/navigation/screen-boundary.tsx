@@ -3,9 +3,9 @@
 // back arrow still works, instead of blanking the app.
 import { Component, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { debugPrint } from '../../platform/debug-console';
+import { LightButton } from '../controls/light-button';
 import { ScreenFrame } from '../screen-frame';
 import { retryFailedLoads, ScreenLoadError } from './lazy-route';
 
@@ -43,9 +43,9 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
           sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
         >
           <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
-          <Button variant="contained" onClick={this.retry}>
+          <LightButton type="button" look="contained" onClick={this.retry}>
             Try again
-          </Button>
+          </LightButton>
         </Box>
       </ScreenFrame>
     );
