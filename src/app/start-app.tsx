@@ -13,7 +13,7 @@ import { appElement, type AppServices } from './app-element';
 import { pageScreen, stopKeepingTaps } from './early-taps';
 import { handOverFirstFrame } from './first-frame-hint';
 import { LazyHomeScreen } from './home/home-route';
-import { startOfflineCourse } from './home/save-for-offline';
+import { startOfflineCourse } from './home/start-offline-course';
 
 export function startApp(container: HTMLElement, services: AppServices): void {
   const app = appElement({ ...services, themeStylesInPage: pageCarriesThemeStyles() });

@@ -2,8 +2,8 @@
 // The bar and the page keep clear of a camera cutout and of the system bars (the page is laid
 // out to the screen's edges, viewport-fit=cover).
 import { memo, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { LightIconButton } from './controls/light-icon-button';
+import { BackArrowIcon } from './controls/light-icon';
 import { useNavigator, useScreenTitle, type NavigatorApi } from './navigation/screen-context';
 import frameRules from './screen-frame.css?inline';
 
@@ -45,9 +45,9 @@ if (typeof document !== 'undefined' && document.getElementById(screenFrameRulesI
 // Kept from rendering again when only the screen's place on the stack changes.
 const BackArrow = memo(function BackArrow({ navigator }: { navigator: NavigatorApi }) {
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.back()}>
-      <ArrowBack />
-    </IconButton>
+    <LightIconButton type="button" edge="start" aria-label="Back" onClick={() => navigator.back()}>
+      <BackArrowIcon />
+    </LightIconButton>
   );
 });
 

@@ -16,7 +16,9 @@ const staticImport = /^\s*(?:import(?!\s+type\b)(?:[\s\S]*?from)?|export\s[^;]*?
 
 function resolveLocal(from: string, spec: string): string | undefined {
   const base = resolve(dirname(from), spec.replace(/\?.*$/, ''));
-  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((p) => existsSync(p) && !p.endsWith('/'));
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
+    (p) => existsSync(p) && !p.endsWith('/'),
+  );
 }
 
 /** Every package a start module reaches through static imports, with the chain that reached it. */
@@ -27,11 +29,11 @@ function packagesReached(): Map<string, string[]> {
     if (seen.has(file)) return;
     seen.add(file);
     if (!/\.tsx?$/.test(file)) return;
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(staticImport)) {
-      if (spec!.startsWith('.')) {
-        const next = resolveLocal(file, spec!);
+    for (const [, spec = ''] of readFileSync(file, 'utf8').matchAll(staticImport)) {
+      if (spec.startsWith('.')) {
+        const next = resolveLocal(file, spec);
         if (next) visit(next, [...chain, next.slice(root.length + 1)]);
-      } else if (!reached.has(spec!)) reached.set(spec!, chain);
+      } else if (!reached.has(spec)) reached.set(spec, chain);
     }
   };
   for (const start of starts) visit(join(root, start), [start]);

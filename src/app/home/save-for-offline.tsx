@@ -7,7 +7,6 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import DownloadForOffline from '@mui/icons-material/DownloadForOffline';
 import { useMessages } from '../../shell/messages/message-host';
-import { savingData, whenIdle } from '../../shell/idle';
 import { offlineCourse } from '../../platform/offline/offline-course';
 import type { OfflineCourse, OfflineStatus } from '../../platform/offline/types';
 
@@ -19,13 +18,6 @@ const statusTexts: Partial<Record<OfflineStatus, string>> = {
   saved: 'The course is saved on this phone: it opens without a network.',
   failed: 'The course could not be saved. Check the connection and try again.',
 };
-
-/** Follows the saved course once the first screen works and the browser is idle. */
-export function startOfflineCourse(): void {
-  const start = () => offlineCourse.start({ saveData: savingData(), whenIdle });
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
-}
 
 export function SaveForOffline({ course = offlineCourse }: { course?: OfflineCourse }) {
   const status = useSyncExternalStore(course.subscribe, course.status, course.status);

@@ -2,8 +2,7 @@
 // quicker than that, and a flash of a spinner is worse than none), then a progress indicator in
 // a screen frame whose back arrow works.
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { LightSpinner } from '../controls/light-spinner';
 import { ScreenFrame } from '../screen-frame';
 
 export const progressDelayMs = 300;
@@ -17,9 +16,9 @@ export function DelayedProgress() {
   if (!shown) return null;
   return (
     <ScreenFrame>
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-        <CircularProgress aria-label="Loading" sx={{ color: 'text.primary' }} />
-      </Box>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 48 }}>
+        <LightSpinner label="Loading" />
+      </div>
     </ScreenFrame>
   );
 }

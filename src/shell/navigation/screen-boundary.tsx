@@ -2,10 +2,8 @@
 // or that failed while drawing, shows a short message and "Try again" in a screen frame whose
 // back arrow still works, instead of blanking the app.
 import { Component, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { debugPrint } from '../../platform/debug-console';
+import { LightButton } from '../controls/light-button';
 import { ScreenFrame } from '../screen-frame';
 import { retryFailedLoads, ScreenLoadError } from './lazy-route';
 
@@ -38,15 +36,12 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
       this.state.error instanceof ScreenLoadError ? screenFailureTexts.load : screenFailureTexts.render;
     return (
       <ScreenFrame>
-        <Box
-          role="alert"
-          sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
-        >
-          <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
-          <Button variant="contained" onClick={this.retry}>
+        <div role="alert" className="screen-failure">
+          <p className="screen-failure-text">{text}</p>
+          <LightButton type="button" look="contained" onClick={this.retry}>
             Try again
-          </Button>
-        </Box>
+          </LightButton>
+        </div>
       </ScreenFrame>
     );
   }
