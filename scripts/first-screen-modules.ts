@@ -1,10 +1,11 @@
 // What the log-in screen loads before the app has taken it over, module by module: every script
-// the page fetches until the take-over mark, each source module's share of its chunk, with the
+// the page asked for before the take-over mark (by the page's own resource timings: what the app
+// fetches right after it is not counted), each source module's share of its chunk, with the
 // chunk's compressed size shared out by the module's part of the chunk's bytes (a module's own
 // gzip size is not defined inside a chunk; the shares add up to what the wire carries).
 // Needs a build with source maps:
 //   npx vite build --sourcemap --outDir /tmp/dist-maps && BENCH_DIST=/tmp/dist-maps tsx scripts/first-screen-modules.ts
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
@@ -16,13 +17,16 @@ async function scriptsUntilTakeOver(): Promise<string[]> {
   let files: string[] = [];
   await withBuiltApp(async (browser, base) => {
     const page = await browser.newPage();
-    const fetched: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js')) fetched.push(path);
-    });
     await page.goto(base);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, takenOverMark);
+    const fetched = await page.evaluate((mark) => {
+      const takenOver = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < takenOver)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+    }, takenOverMark);
     files = [...new Set(fetched)];
   });
   return files;
@@ -55,7 +59,11 @@ for (const file of files) {
   const code = readFileSync(join(builtAppDir, file), 'utf8');
   const gzip = gzipSync(code, { level: 9 }).length;
   total += gzip;
-  const bytes = moduleBytes(code, readFileSync(join(builtAppDir, `${file}.map`), 'utf8'));
+  // The bundler's own runtime chunk comes without a map: it is one piece of its own.
+  const map = join(builtAppDir, `${file}.map`);
+  const bytes = existsSync(map)
+    ? moduleBytes(code, readFileSync(map, 'utf8'))
+    : new Map([[`(${file}, no source map)`, code.length]]);
   const mapped = [...bytes.values()].reduce((a, b) => a + b, 0) || 1;
   console.log(`${file}: ${(gzip / 1024).toFixed(1)} KB gzip, ${bytes.size} modules`);
   for (const [source, size] of bytes)
