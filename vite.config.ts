@@ -64,7 +64,8 @@ export default defineConfig({
     react(),
     preloadChunk('src/app/start-app.tsx'),
     listChunkFiles('src/reader/pdf-viewer.tsx', 'orbeni-viewer-files'),
-    listChunkFiles('src/app/home/home-screen.tsx', dashboardMetaName),
+    // The dashboard comes with the toolkit's theme around it.
+    listChunkFiles(['src/app/home/home-screen.tsx', 'src/shell/theme/screen-theme.tsx'], dashboardMetaName),
     listChunkFiles('pdfjs-dist/build/pdf.mjs', 'orbeni-pdfjs-modern-files'),
     listChunkFiles('pdfjs-dist/legacy/build/pdf.mjs', 'orbeni-pdfjs-legacy-files'),
     prerenderFirstScreen('src/app/first-screen-render.tsx'),

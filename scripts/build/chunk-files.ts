@@ -8,12 +8,15 @@ type Bundle = Parameters<
 
 export type ChunkFiles = { scripts: string[]; styles: string[] };
 
-/** The files of the chunk made from a module: its own and those of the chunks it imports, and
- *  the style sheets they bring. */
-export function chunkFiles(bundle: Bundle, moduleSuffix: string): ChunkFiles {
+/** The files of the chunks made from some modules: their own and those of the chunks they
+ *  import, and the style sheets they bring. */
+export function chunkFiles(bundle: Bundle, moduleSuffixes: string | readonly string[]): ChunkFiles {
   const chunks = Object.values(bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-  const target = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
-  if (target === undefined) throw new Error(`No chunk of the build is made from ${moduleSuffix}.`);
+  const targets = [moduleSuffixes].flat().map((suffix) => {
+    const target = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(suffix));
+    if (target === undefined) throw new Error(`No chunk of the build is made from ${suffix}.`);
+    return target;
+  });
   const scripts = new Set<string>();
   const styles = new Set<string>();
   const visit = (fileName: string) => {
@@ -23,7 +26,7 @@ export function chunkFiles(bundle: Bundle, moduleSuffix: string): ChunkFiles {
     for (const sheet of chunk?.viteMetadata?.importedCss ?? []) styles.add(sheet);
     for (const imported of chunk?.imports ?? []) visit(imported);
   };
-  visit(target.fileName);
+  for (const target of targets) visit(target.fileName);
   return { scripts: [...scripts], styles: [...styles] };
 }
 
@@ -31,7 +34,7 @@ export function chunkFiles(bundle: Bundle, moduleSuffix: string): ChunkFiles {
  *  the address the app is served from. */
 export function chunkTagsPlugin(
   name: string,
-  moduleSuffix: string,
+  moduleSuffix: string | readonly string[],
   tags: (files: ChunkFiles, base: string) => HtmlTagDescriptor[],
 ): Plugin {
   let base = '/';

@@ -5,7 +5,7 @@
 import type { Plugin } from 'vite';
 import { chunkTagsPlugin } from './chunk-files';
 
-export function listChunkFiles(moduleSuffix: string, metaName: string): Plugin {
+export function listChunkFiles(moduleSuffix: string | readonly string[], metaName: string): Plugin {
   return chunkTagsPlugin('orbeni-list-chunk-files', moduleSuffix, ({ scripts, styles }, base) => [
     {
       tag: 'meta',
