@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { prerender } from 'react-dom/static';
 import { appElement, type AppServices } from './app-element';
 import { appStyleCache } from '../shell/theme/app-theme';
-import { PageTheme } from '../shell/theme/screen-theme';
+import { PageThemeStyles } from '../shell/theme/screen-theme';
 import { styleElement } from '../shell/page-rules';
 import { controlRules } from '../shell/controls/control-rules';
 import { accountRules } from '../accounts/account-rules';
@@ -40,7 +40,7 @@ export async function renderFirstScreen(): Promise<{ html: string; styles: strin
   // schemes, the baseline), which the browser then never makes again: the rules go in once.
   const cache = appStyleCache;
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
-  await renderComplete(<PageTheme stylesInPage={false} />);
+  await renderComplete(<PageThemeStyles />);
   const login = await renderComplete(appElement(noServices));
   const dashboard = await renderComplete(
     appElement({ ...noServices, first: orbRootRoute(AuthStatus.loggedIn) }),

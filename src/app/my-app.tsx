@@ -3,8 +3,7 @@ import { CurrentUserProvider } from '../accounts/current-user-context';
 import type { Backend } from '../platform/backend/types';
 import { HangmanPlatformProvider, type HangmanPlatform } from '../hangman/hangman-platform';
 import { Navigator, type Route } from '../shell/navigation/navigator';
-import { LazyPageTheme } from '../shell/theme/lazy-screen-theme';
-import { whenIdle } from '../shell/idle';
+import { LazyPageThemeStyles } from '../shell/theme/lazy-screen-theme';
 import { orbRootRoute } from './orb-root';
 import { TakeOverSoon } from './take-over-soon';
 
@@ -27,27 +26,21 @@ export function MyApp({ backend, hangman, first, themeStylesInPage = false }: Pr
           <Navigator root initial={first ?? orbRootRoute()} />
         </TakeOverSoon>
       </HangmanPlatformProvider>
-      <PageThemeOnceTakenOver stylesInPage={themeStylesInPage} />
+      <ThemeStylesWherePageHasNone stylesInPage={themeStylesInPage} />
     </CurrentUserProvider>
   );
 }
 
-/** The theme's page-wide part (the scheme on <html>, and its styles where the page has none),
- *  fetched once the first screen works and, where the page has the styles, the phone is idle:
- *  the log-in screen draws nothing of the toolkit's, and making the theme is a long task. Its
- *  own flag, not `useHydrated()`'s: that one turns true for the whole page at the first commit,
- *  and a screen whose code comes later (the remembered dashboard) would then take the page's
- *  nodes over with the app's later markup. */
-function PageThemeOnceTakenOver({ stylesInPage }: { stylesInPage: boolean }) {
+/** The theme's page-wide styles where the page does not carry them (the development server),
+ *  added after the first commit so that the tree the app takes over is the page's. */
+function ThemeStylesWherePageHasNone({ stylesInPage }: { stylesInPage: boolean }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const show = () => startTransition(() => setShown(true));
-    if (!stylesInPage) return show();
-    return whenIdle(show);
+    if (!stylesInPage) startTransition(() => setShown(true));
   }, [stylesInPage]);
   return shown ? (
     <Suspense fallback={null}>
-      <LazyPageTheme stylesInPage={stylesInPage} />
+      <LazyPageThemeStyles />
     </Suspense>
   ) : null;
 }

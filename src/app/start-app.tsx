@@ -9,6 +9,7 @@ import { browserRememberedUsers } from '../accounts/remembered-user';
 import { firstScreen } from '../accounts/start-up-decision';
 import { pageCarriesThemeStyles } from '../shell/theme/page-theme-styles';
 import { loadScreenTheme } from '../shell/theme/lazy-screen-theme';
+import { followSystemScheme } from '../shell/theme/follow-system-scheme';
 import { appElement, type AppServices } from './app-element';
 import { pageScreen, stopKeepingTaps } from './early-taps';
 import { handOverFirstFrame } from './first-frame-hint';
@@ -17,6 +18,7 @@ import { startOfflineCourse } from './home/start-offline-course';
 
 export function startApp(container: HTMLElement, services: AppServices): void {
   const app = appElement({ ...services, themeStylesInPage: pageCarriesThemeStyles() });
+  followSystemScheme();
   // Waits for the page's load and an idle moment: the first screen comes first.
   startOfflineCourse();
   const first = firstScreen(browserRememberedUsers.read());

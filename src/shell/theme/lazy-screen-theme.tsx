@@ -3,5 +3,5 @@ import { lazy } from 'react';
 
 export const loadScreenTheme = () => import('./screen-theme');
 
-/** The page-wide part of the theme (./screen-theme `PageTheme`), fetched when first drawn. */
-export const LazyPageTheme = lazy(async () => ({ default: (await loadScreenTheme()).PageTheme }));
+/** The theme's page-wide styles (./screen-theme `PageThemeStyles`), fetched when first drawn. */
+export const LazyPageThemeStyles = lazy(async () => ({ default: (await loadScreenTheme()).PageThemeStyles }));

@@ -1,8 +1,9 @@
 // The toolkit's theme around the screens that draw with it. The first screen (the log-in screen)
 // draws nothing of the toolkit's, so its code, the style library and the theme come with the
 // screens that need them, fetched after the first screen works: each such screen gets a provider
-// of its own (./lazy-screen-theme), and the page-wide part (the scheme on <html>, its styles) is
-// kept by one more beside the app.
+// of its own. The theme's page-wide styles (the variables of both schemes, the baseline) are in
+// the page the build renders; where they are not (the development server), one more provider
+// beside the app makes them.
 import type { ComponentType, ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -19,7 +20,7 @@ function AppThemeProvider({ children, styles }: { children?: ReactNode; styles: 
   return (
     <CacheProvider value={appStyleCache}>
       <ThemeProvider
-        theme={appTheme}
+        theme={appTheme()}
         modeStorageKey={themeChoiceKey}
         storageManager={themeChoiceStorage}
         disableTransitionOnChange
@@ -44,15 +45,11 @@ export function withScreenTheme<P extends object>(Screen: ComponentType<P>): Com
   return ThemedScreen;
 }
 
-/**
- * The page-wide part of the theme: the scheme's attribute on <html> (also when the system's
- * scheme changes while only the log-in screen shows), and, where the page does not carry them
- * (the build puts them in), the CSS variables of both schemes and the baseline.
- */
-export function PageTheme({ stylesInPage }: { stylesInPage: boolean }) {
+/** The theme's page-wide styles: the CSS variables of both schemes and the baseline. */
+export function PageThemeStyles() {
   return (
-    <AppThemeProvider styles={!stylesInPage}>
-      {stylesInPage ? null : <CssBaseline enableColorScheme />}
+    <AppThemeProvider styles>
+      <CssBaseline enableColorScheme />
     </AppThemeProvider>
   );
 }
