@@ -17,10 +17,26 @@ export const savingData = (): boolean =>
 
 export type Preloadable = Readonly<{ preload: () => void }>;
 
-/** Starts the loads of these screens once the browser is idle; returns a cancel function. */
+/**
+ * Starts the loads of these screens once the browser is idle, one screen per idle moment: a load
+ * puts a tag in the page for each of the screen's files, and a dashboard's dozen screens at once
+ * were one long task on a phone. Returns a cancel function.
+ */
 export function preloadWhenIdle(screens: readonly Preloadable[]): () => void {
   if (savingData()) return () => {};
-  return whenIdle(() => {
-    for (const screen of screens) screen.preload();
-  });
+  let stopped = false;
+  let cancel = () => {};
+  const preloadFrom = (index: number) => {
+    const screen = screens[index];
+    if (stopped || screen === undefined) return;
+    cancel = whenIdle(() => {
+      screen.preload();
+      preloadFrom(index + 1);
+    });
+  };
+  preloadFrom(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
