@@ -12,7 +12,7 @@ import { PageThemeStyles } from '../shell/theme/screen-theme';
 import { styleElement } from '../shell/page-rules';
 import { controlRules } from '../shell/controls/control-rules';
 import { accountRules } from '../accounts/account-rules';
-import { screenFrameRules, screenFrameRulesId } from '../shell/screen-frame';
+import { screenFrameRules } from '../shell/screen-frame';
 import { dashboardFrameId, firstFrameHead } from './first-frame-hint';
 import { takeOverScript } from './early-taps';
 import { AuthStatus, orbRootRoute } from './orb-root';
@@ -59,7 +59,7 @@ export async function renderFirstScreen(): Promise<{ html: string; styles: strin
       constructStyleTagsFromChunks(extractCriticalToChunks(login + dashboard)) +
       styleElement(controlRules) +
       styleElement(accountRules) +
-      `<style id="${screenFrameRulesId}">${screenFrameRules}</style>`,
+      styleElement(screenFrameRules),
     after: `<template id="${dashboardFrameId}">${dashboard}</template><script>${takeOverScript}</script>`,
   };
 }

@@ -8,7 +8,6 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { browserRememberedUsers } from '../accounts/remembered-user';
 import { firstScreen } from '../accounts/start-up-decision';
 import { pageCarriesThemeStyles } from '../shell/theme/page-theme-styles';
-import { loadScreenTheme } from '../shell/theme/lazy-screen-theme';
 import { followSystemScheme } from '../shell/theme/follow-system-scheme';
 import { appElement, type AppServices } from './app-element';
 import { pageScreen, stopKeepingTaps } from './early-taps';
@@ -24,10 +23,9 @@ export function startApp(container: HTMLElement, services: AppServices): void {
   const first = firstScreen(browserRememberedUsers.read());
   let dashboardCode: Promise<unknown> | undefined;
   if (first === 'dashboard') {
-    LazyHomeScreen.preload();
     // A dashboard whose code cannot be fetched shows its screen's error and retry, which must
     // answer taps: the page's keeping of taps ends.
-    dashboardCode = Promise.all([import('./home/home-screen'), loadScreenTheme()]).catch(() => {
+    dashboardCode = LazyHomeScreen.load().catch(() => {
       stopKeepingTaps();
       handOverFirstFrame();
     });

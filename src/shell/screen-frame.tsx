@@ -6,6 +6,7 @@ import { LightIconButton } from './controls/light-icon-button';
 import { BackArrowIcon } from './controls/light-icon';
 import { useNavigator, useScreenTitle, type NavigatorApi } from './navigation/screen-context';
 import frameRules from './screen-frame.css?inline';
+import { pageRules } from './page-rules';
 
 type Props = Readonly<{
   /** The screen's name in its title bar and browser tab; none while the screen is not there yet. */
@@ -28,19 +29,10 @@ export const safeAreaPadding = (least: string) => ({
   pl: safeArea('left', least),
 });
 
-/** The frame's rules; their colours are the scheme's, set with the theme's global styles. */
-export const screenFrameRules = frameRules;
-/** The style element holding them: the page rendered at build time carries it already. */
-export const screenFrameRulesId = 'screen-frame-rules';
-
-// The frame's rules go in with this module rather than as a stylesheet of their own: the module
-// starts the app, and a stylesheet would be one more request that the start waits for.
-if (typeof document !== 'undefined' && document.getElementById(screenFrameRulesId) === null) {
-  const sheet = document.createElement('style');
-  sheet.id = screenFrameRulesId;
-  sheet.textContent = screenFrameRules;
-  document.head.append(sheet);
-}
+/** The frame's rules (their colours are the scheme's variables), in the page's head: they go in
+ *  with this module rather than as a stylesheet of their own, which would be one more request
+ *  that the start waits for. */
+export const screenFrameRules = pageRules('screen-frame-rules', frameRules);
 
 // Kept from rendering again when only the screen's place on the stack changes.
 const BackArrow = memo(function BackArrow({ navigator }: { navigator: NavigatorApi }) {

@@ -14,8 +14,8 @@ const toolkit = /^@(mui|emotion)\//;
 // `import x from '…'`, `import '…'` and `export … from '…'`, but not `import('…')` or types.
 const staticImport = /^\s*(?:import(?!\s+type\b)(?:[\s\S]*?from)?|export\s[^;]*?from)\s*['"]([^'"]+)['"]/gm;
 
-function resolveLocal(from: string, spec: string): string | undefined {
-  const base = resolve(dirname(from), spec.replace(/\?.*$/, ''));
+function resolveLocal(from: string, source: string): string | undefined {
+  const base = resolve(dirname(from), source.replace(/\?.*$/, ''));
   return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
     (p) => existsSync(p) && !p.endsWith('/'),
   );
@@ -29,11 +29,11 @@ function packagesReached(): Map<string, string[]> {
     if (seen.has(file)) return;
     seen.add(file);
     if (!/\.tsx?$/.test(file)) return;
-    for (const [, spec = ''] of readFileSync(file, 'utf8').matchAll(staticImport)) {
-      if (spec.startsWith('.')) {
-        const next = resolveLocal(file, spec);
+    for (const [, source = ''] of readFileSync(file, 'utf8').matchAll(staticImport)) {
+      if (source.startsWith('.')) {
+        const next = resolveLocal(file, source);
         if (next) visit(next, [...chain, next.slice(root.length + 1)]);
-      } else if (!reached.has(spec)) reached.set(spec, chain);
+      } else if (!reached.has(source)) reached.set(source, chain);
     }
   };
   for (const start of starts) visit(join(root, start), [start]);

@@ -1,4 +1,4 @@
-import { lazyRoute, retryableLazy } from '../../shell/navigation/lazy-route';
+import { lazyRoute, retryableLazy, withTheme } from '../../shell/navigation/lazy-route';
 import { documentViewer } from '../../course/course-routes';
 import { dashboardDestinations } from '../destinations';
 
@@ -12,4 +12,4 @@ const next = () => [
 
 export const homeRoute = lazyRoute('HomeScreen', loadHome, { next });
 /** The dashboard as the gate shows it in place. */
-export const LazyHomeScreen = retryableLazy(loadHome, { next });
+export const LazyHomeScreen = retryableLazy(withTheme(loadHome), { next });

@@ -3,7 +3,7 @@
 // "Try again" loads it afresh. A load that fails because a new build replaced the running one
 // reloads the page to that build. A screen loaded so comes with the toolkit's theme around it
 // (fetched with its first such screen): the first screen, drawn without the toolkit, is the only
-// one that is not loaded so.
+// one that is not loaded so; a lazy part inside a screen (`retryableLazy`) is already inside it.
 import { createElement, use, useEffect, type ComponentType } from 'react';
 import { preloadWhenIdle, type Preloadable } from '../idle';
 import { newBuildDeployed, reloadOnce } from './new-build';
@@ -32,7 +32,11 @@ type Loaded<P> =
   | { status: 'loaded'; Screen: ComponentType<P> }
   | { status: 'failed'; error: ScreenLoadError };
 
-export type LazyComponent<P> = ComponentType<P> & Preloadable;
+export type LazyComponent<P> = ComponentType<P> &
+  Preloadable & {
+    /** Starts the load (or joins the one under way); settles when the component can be drawn. */
+    load: () => Promise<void>;
+  };
 
 export type LazyOptions = Readonly<{
   /** The screens a student usually opens from this one: fetched once this one is loaded. */
@@ -58,10 +62,7 @@ export function retryableLazy<P extends object>(
     if (state.status === 'failed') state = { status: 'idle' };
   };
   const start = () => {
-    const themed = Promise.all([load(), loadScreenTheme()]).then(([Screen, { withScreenTheme }]) =>
-      withScreenTheme(Screen),
-    );
-    const promise = themed.then(
+    const promise = load().then(
       (Screen) => {
         state = { status: 'loaded', Screen };
         return Screen;
@@ -81,6 +82,11 @@ export function retryableLazy<P extends object>(
     state = { status: 'pending', promise };
     return promise;
   };
+  const loadNow = async () => {
+    if (state.status === 'loaded') return;
+    if (state.status === 'failed') throw state.error;
+    await (state.status === 'pending' ? state.promise : start());
+  };
   const preload = () => {
     if (state.status === 'idle') void start().catch(() => {});
   };
@@ -92,12 +98,20 @@ export function retryableLazy<P extends object>(
     if (current.status === 'failed') throw current.error;
     return createElement(use(current.promise), props);
   }
-  return Object.assign(LazyScreen, { preload });
+  return Object.assign(LazyScreen, { preload, load: loadNow });
+}
+
+/** A screen's load with the toolkit's theme fetched beside it and put around the screen. */
+export function withTheme<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return async (): Promise<ComponentType<P>> => {
+    const [Screen, { withScreenTheme }] = await Promise.all([load(), loadScreenTheme()]);
+    return withScreenTheme(Screen);
+  };
 }
 
 /** A screen type loaded on first use; each opening names its route and gives its props. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, options?: LazyOptions) {
-  const Screen = retryableLazy(load, options);
+  const Screen = retryableLazy(withTheme(load), options);
   return Object.assign(
     (name: string, props: P): Route => ({ name, build: () => createElement(Screen, props) }),
     {
