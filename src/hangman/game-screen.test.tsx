@@ -68,16 +68,15 @@ function renderGame(list: string) {
 }
 
 // A closing alert hides the screen from the accessibility tree for the length of its animation.
-// Keys are looked up within the keyboard: a role query over the whole screen is slow in jsdom.
-const key = (letter: string) =>
-  within(screen.getByRole('group', { name: 'Letters', hidden: true })).getByRole('button', {
-    name: letter.toUpperCase(),
-    hidden: true,
-  });
+// Buttons are found by their label: role queries (each one works out every element's accessible
+// name) made a game of forty presses take seconds in jsdom.
+const button = (within_: ReturnType<typeof within>, label: string) =>
+  within_.getByText(label, { selector: 'button, button *' }).closest('button') as HTMLElement;
+const key = (letter: string) => button(within(screen.getByLabelText('Letters')), letter.toUpperCase());
 const press = (letters: string) => {
   for (const letter of letters) fireEvent.click(key(letter));
 };
-const next = () => fireEvent.click(screen.getByRole('button', { name: 'Next word', hidden: true }));
+const next = () => fireEvent.click(screen.getByLabelText('Next word'));
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('GameScreen stores a finished game', () => {
