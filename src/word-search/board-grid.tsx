@@ -113,6 +113,10 @@ export function BoardGrid({ state, onKey }: Props) {
   // events of the same moves stop there too, before the app's own dispatch looks for handlers,
   // and so do the pointer's crossings into the grid area that its capture makes on the first
   // move (the app's dispatch walks every screen above the grid for each of them).
+  // The touch moves are also consumed: a finger lifted while still moving is a fling to the
+  // browser, even where nothing can scroll, and the browser swallows the next tap as the one
+  // that stops the fling (the back arrow or a found word tapped right after a swipe did
+  // nothing). The grid's own non-passive listener makes the moves cancelable.
   useEffect(() => {
     const area = areaRef.current;
     const grid = gridRef.current;
@@ -124,9 +128,14 @@ export function BoardGrid({ state, onKey }: Props) {
       controller.pointerMove(event.pointerId, event);
     };
     const quiet = (event: Event) => event.stopPropagation();
-    const quieted = ['touchmove', 'pointerover', 'pointerout', 'gotpointercapture'] as const;
+    const quieted = ['pointerover', 'pointerout', 'gotpointercapture'] as const;
+    const consume = (event: Event) => {
+      event.stopPropagation();
+      if (event.cancelable) event.preventDefault();
+    };
     const stopQuieting = () => {
       for (const type of quieted) window.removeEventListener(type, quiet, { capture: true });
+      window.removeEventListener('touchmove', consume, { capture: true });
     };
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
@@ -137,6 +146,7 @@ export function BoardGrid({ state, onKey }: Props) {
         area.setPointerCapture(event.pointerId);
         window.addEventListener('pointermove', move, { capture: true });
         for (const type of quieted) window.addEventListener(type, quiet, { capture: true, passive: true });
+        window.addEventListener('touchmove', consume, { capture: true, passive: false });
       }
     };
     const end = (event: PointerEvent) => {
@@ -150,6 +160,7 @@ export function BoardGrid({ state, onKey }: Props) {
       markCell(cellsRef.current[index], controller.looks.look(index));
     });
     area.addEventListener('pointerdown', down);
+    area.addEventListener('touchmove', consume, { passive: false });
     area.addEventListener('pointerup', end);
     area.addEventListener('pointercancel', end);
     return () => {
@@ -157,6 +168,7 @@ export function BoardGrid({ state, onKey }: Props) {
       window.removeEventListener('pointermove', move, { capture: true });
       stopQuieting();
       area.removeEventListener('pointerdown', down);
+      area.removeEventListener('touchmove', consume);
       area.removeEventListener('pointerup', end);
       area.removeEventListener('pointercancel', end);
     };

@@ -55,11 +55,10 @@ test('a found word shows its definition in a dialog that back closes', async ({ 
   await expect(wordItem(page, 'authority')).toHaveCSS('text-decoration-line', 'line-through');
   const show = page.getByRole('button', { name: 'authority, found: show its definition' });
   const dialog = page.getByRole('dialog', { name: 'authority' });
-  // A tap straight after the drag's finger lifts is a double tap to the browser: tap again.
-  await expect(async () => {
-    await show.tap();
-    await expect(dialog).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  // Tapped straight after the finger lifted, still moving: the tap is not taken for the one that
+  // stops a fling.
+  await show.tap();
+  await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('The power or right, attached to a particular job or designation');
   await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
   // Only the dialog: behind it, the found words keep the board's own light green.
