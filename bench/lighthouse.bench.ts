@@ -6,11 +6,16 @@
 // verdict is read beside it: the installability errors Chromium reports for the page, and its
 // manifest and service worker.
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
+import { lstatSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type Flags } from 'lighthouse';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { findChromium } from '../tests/chromium-path';
 import { signedInSession, withBuiltApp } from './built-app';
+import { baselinePages, serveBaselines } from './baselines/baselines';
 import { median } from './stats';
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
@@ -147,40 +152,101 @@ async function installability(browser: Browser, base: string): Promise<void> {
   await page.close();
 }
 
-async function benchLighthouse(_: Browser, base: string): Promise<void> {
-  // Lighthouse drives a Chromium of its own; the bench signs in through the same one.
+type Chrome = { port: number; browser: Browser };
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+    server.once('error', reject);
+  });
+}
+
+/** Chromium's lock on a profile: a link that may point at nothing. */
+function locked(profile: string): boolean {
+  try {
+    lstatSync(join(profile, 'SingletonLock'));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A Chromium started for one use on the bench's profile, and closed as a user closes it (so
+ *  that what it keeps, a remembered student, is written). Every audit gets a browser of its own:
+ *  in a browser that has already loaded the app, the renderer picked for the next load was busy
+ *  for 100-200 ms before the page even arrived, which the simulated figures count as blocking. */
+async function withChrome<T>(profile: string, work: (chrome: Chrome) => Promise<T>): Promise<T> {
   const asRoot = process.getuid?.() === 0;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
+    userDataDir: profile,
+    // Named, not found in the profile's log, where the last browser's port is still written.
+    port: await freePort(),
     chromeFlags: ['--headless=new', '--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
   });
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
   try {
-    for (const method of methods) {
-      const login: Audit[] = [];
-      for (let i = 0; i < runs; i++) login.push(await audit(chrome.port, browser, base, `${base}/`, method));
-      report('Log-in screen', method, login);
+    return await work({ port: chrome.port, browser });
+  } finally {
+    const exited = new Promise((resolve) => chrome.process.once('exit', resolve));
+    const session = await browser.newBrowserCDPSession();
+    await session.send('Browser.close').catch(() => undefined);
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+    if (chrome.process.exitCode === null) chrome.kill();
+    // The next Chromium on the profile would hand its work to this one while its lock is held.
+    for (let wait = 0; wait < 100 && locked(profile); wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
     }
+  }
+}
+
+async function benchLighthouse(_: Browser, base: string): Promise<void> {
+  // Lighthouse drives a Chromium of its own; the bench signs in through the same profile.
+  const profile = mkdtempSync(join(tmpdir(), 'orbeni-lighthouse-'));
+  const baselines = await serveBaselines();
+  const auditRuns = async (label: string, site: string, url: string, method: Method) => {
+    const results: Audit[] = [];
+    for (let i = 0; i < runs; i++)
+      results.push(await withChrome(profile, ({ port, browser }) => audit(port, browser, site, url, method)));
+    report(label, method, results);
+  };
+  try {
+    // The bare page and the minimal page of our stack, audited the same way in the same run.
+    for (const method of methods) {
+      await auditRuns(
+        'Bare page (one heading)',
+        baselines.base,
+        `${baselines.base}/${baselinePages.bare}`,
+        method,
+      );
+      await auditRuns(
+        'Minimal Vite + React + MUI page',
+        baselines.base,
+        `${baselines.base}/${baselinePages.minimal}`,
+        method,
+      );
+    }
+    for (const method of methods) await auditRuns('Log-in screen', base, `${base}/`, method);
 
     // A student the server has signed in, whom the device remembers after one visit.
-    const { cookies } = await signedInSession(browser, base, 'bench.lighthouse@example.org');
-    const context = profileOf(browser);
-    await context.addCookies(cookies);
-    const page = await context.newPage();
-    await page.goto(base);
-    await page.getByRole('heading', { name: 'Orbeni Dashboard' }).waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
-    await page.close();
-    for (const method of methods) {
-      const dashboard: Audit[] = [];
-      for (let i = 0; i < runs; i++)
-        dashboard.push(await audit(chrome.port, browser, base, `${base}/`, method));
-      report('Signed-in dashboard', method, dashboard);
-    }
-    await installability(browser, base);
+    await withChrome(profile, async ({ browser }) => {
+      const { cookies } = await signedInSession(browser, base, 'bench.lighthouse@example.org');
+      const context = profileOf(browser);
+      await context.addCookies(cookies);
+      const page = await context.newPage();
+      await page.goto(base);
+      await page.getByRole('heading', { name: 'Orbeni Dashboard' }).waitFor({ timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      await page.close();
+    });
+    for (const method of methods) await auditRuns('Signed-in dashboard', base, `${base}/`, method);
+    await withChrome(profile, ({ browser }) => installability(browser, base));
   } finally {
-    await browser.close();
-    chrome.kill();
+    await baselines.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
