@@ -1,9 +1,9 @@
 // Lighthouse's mobile audit of the built app, served by the real server, in Debian's Chromium:
 // the performance and accessibility scores and the largest contentful paint of the log-in screen
 // and of a remembered student's dashboard (beside the bare and the minimal page of our stack),
-// medians of 5 under each of Lighthouse's two ways of
-// slowing the page (devtools: the browser slowed as it loads; simulate: a fast load replayed on a
-// model of a slow phone). Lighthouse 12 no longer audits installability, so the browser's own
+// medians of 5 under each of Lighthouse's two ways of slowing the page (devtools: the browser
+// slowed as it loads; simulate: a fast load replayed on a model of a slow phone), each run in a
+// freshly started browser. Lighthouse 12 no longer audits installability, so the browser's own
 // verdict is read beside it: the installability errors Chromium reports for the page, and its
 // manifest and service worker.
 // Needs a production build (npm run build). Runs when imported (bench/run.ts) or alone with tsx.
