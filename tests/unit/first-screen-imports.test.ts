@@ -3,7 +3,7 @@
 // and loads none of the toolkit's components, its style library or its theme, which come with
 // the screens that need them. A static import of one of them anywhere on that path puts all of it
 // back in front of the first screen.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -14,11 +14,12 @@ const toolkit = /^@(mui|emotion)\//;
 // `import x from '…'`, `import '…'` and `export … from '…'`, but not `import('…')` or types.
 const staticImport = /^\s*(?:import(?!\s+type\b)(?:[\s\S]*?from)?|export\s[^;]*?from)\s*['"]([^'"]+)['"]/gm;
 
+// A file, not a folder: './word-search' names src/word-search.ts beside the folder of that name.
+const isFile = (path: string) => existsSync(path) && statSync(path).isFile();
+
 function resolveLocal(from: string, source: string): string | undefined {
   const base = resolve(dirname(from), source.replace(/\?.*$/, ''));
-  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
-    (p) => existsSync(p) && !p.endsWith('/'),
-  );
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(isFile);
 }
 
 /** Every package a start module reaches through static imports, with the chain that reached it. */
